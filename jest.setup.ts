@@ -1,0 +1,4 @@
+// Every platform facility runs on its in-memory twin in tests.
+jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
+jest.mock('./src/platform/restart', () => jest.requireActual('./src/platform/restart/fake'));
+jest.mock('./src/platform/host', () => jest.requireActual('./src/platform/host/fake'));

@@ -1,0 +1,110 @@
+import { localHost } from '../platform/host';
+import { endpointTable, type EndpointName } from './endpoints';
+import { settings } from './settings';
+
+export { endpointTable, type EndpointName } from './endpoints';
+export { settings } from './settings';
+
+export type LocaleCode = 'tr' | 'az' | 'en';
+
+const utmLogin = 'utm_source=norvgame_mobile_app&utm_medium=login_page';
+
+const app = {
+  version: '3.1.0',
+  remoteConfigTTL: 60,
+  pn_channels: { tr: 'mobile_tr', az: 'mobile_az', en: 'mobile_en' } as Record<LocaleCode, string>,
+  browserOptions: {
+    dismissButtonStyle: 'close',
+    preferredBarTintColor: '#ff6600',
+    preferredControlTintColor: 'white',
+    readerMode: false,
+    modalPresentationStyle: 'fullScreen',
+    modalTransitionStyle: 'coverVertical',
+    animated: true,
+    modalEnabled: true,
+    enableBarCollapsing: false,
+    showTitle: true,
+    toolbarColor: '#ff6600',
+    secondaryToolbarColor: 'black',
+    enableUrlBarHiding: true,
+    enableDefaultShare: true,
+    forceCloseOnRedirection: false,
+    animations: {
+      startEnter: 'slide_in_right',
+      startExit: 'slide_out_left',
+      endEnter: 'slide_in_left',
+      endExit: 'slide_out_right',
+    },
+  },
+  // Matches any character a search text may not contain (no `g` flag: `test` stays stateless).
+  searchRegex: /[^A-Za-z0-9ğĞüÜşŞöÖçÇıİəƏ. -]/,
+  captchaKey: settings.captchaSiteKey,
+  captchaBaseUrl: settings.websiteUrl,
+} as const;
+
+export type BrowserOptions = typeof app.browserOptions;
+
+const api = Object.fromEntries(
+  Object.entries(endpointTable).map(([name, endpoint]) => [name, settings.servicesUrl + endpoint.path]),
+) as Record<EndpointName, string>;
+
+const routes = {
+  forgotPassword: `${settings.websiteUrl}/account/find/password.do?${utmLogin}`,
+  editNorvgameProfile: `${settings.websiteUrl}/account/mypage/mypage.do`,
+  playStore: { norvgame: settings.playStoreUrl },
+  appStore: { norvgame: settings.appStoreUrl },
+  mediaDomain: settings.mediaUrl,
+  api,
+};
+
+const dailySpinConfig = {
+  duration: 713,
+  itemHeight: 100,
+  containerHeight: 300,
+} as const;
+
+const store = {
+  badgeClasses: {
+    green: '#14aa00',
+    orange: '#de7e11',
+    blue: '#1184de',
+    red: '#e03131',
+    purple: '#ca31e0',
+    pink: '#ef29ad',
+    black: '#565456',
+  },
+  imageHeightMultiplier: 0.78,
+} as const;
+
+export const config = { app, routes, dailySpinConfig, store };
+export { app, routes, dailySpinConfig, store };
+
+/** Registration landing pages built into the app, replaced by the remote `register_urls`. */
+export const builtInRegisterUrls: Record<LocaleCode, string> = {
+  tr: `${settings.registerUrl}/portal/kayit?${utmLogin}`,
+  az: `${settings.registerUrl}/portal/qeydiyyat?${utmLogin}`,
+  en: `${settings.registerUrl}/portal/register?${utmLogin}`,
+};
+
+/** A search text is acted on only when it is empty or holds only allowed characters. */
+export function isSearchTextAllowed(text: string): boolean {
+  return !app.searchRegex.test(text);
+}
+
+/** Background colour of a store badge: its class's colour, black for none or an unknown class. */
+export function badgeColor(badgeClass: unknown): string {
+  const classes: Record<string, string> = store.badgeClasses;
+  return typeof badgeClass === 'string' && Object.hasOwn(classes, badgeClass)
+    ? classes[badgeClass]
+    : store.badgeClasses.black;
+}
+
+/** The app's listing page on the store of the platform it runs on. */
+export function storeListingUrl(): string {
+  return localHost.os() === 'ios' ? routes.appStore.norvgame : routes.playStore.norvgame;
+}
+
+/** Address of one news article: the article path followed by its type and id. */
+export function newsItemUrl(type: string, id: string | number): string {
+  return `${api.getNewsItem}${encodeURIComponent(type)}/${encodeURIComponent(String(id))}`;
+}

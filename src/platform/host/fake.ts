@@ -1,0 +1,12 @@
+import type { LocalHost } from './types';
+
+let os: 'android' | 'ios' | 'web' = 'android';
+export const localHost: LocalHost = {
+  defaultOrigin: () => 'http://standin.test',
+  os: () => os,
+};
+export const fakeHost = {
+  setOs: (value: typeof os) => {
+    os = value;
+  },
+};

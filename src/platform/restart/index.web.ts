@@ -1,0 +1,7 @@
+import type { AppRestart } from './types';
+
+export const appRestart: AppRestart = {
+  restart: async () => {
+    globalThis.location.reload();
+  },
+};

@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { createSerialQueue } from './serial';
+import { SECRET_KEYS, type KeyValueStore } from './types';
+
+// Phones: plain values in AsyncStorage, secrets (the access token) in Keychain/Keystore.
+const enqueue = createSerialQueue();
+const isSecret = (key: string) => SECRET_KEYS.includes(key);
+
+export const storage: KeyValueStore = {
+  getItem: (key) => enqueue(() => (isSecret(key) ? SecureStore.getItemAsync(key) : AsyncStorage.getItem(key))),
+  setItem: (key, value) =>
+    enqueue(() => (isSecret(key) ? SecureStore.setItemAsync(key, value) : AsyncStorage.setItem(key, value))),
+  removeItem: (key) =>
+    enqueue(() => (isSecret(key) ? SecureStore.deleteItemAsync(key) : AsyncStorage.removeItem(key))),
+  clear: () =>
+    enqueue(async () => {
+      await AsyncStorage.clear();
+      await Promise.all(SECRET_KEYS.map((key) => SecureStore.deleteItemAsync(key)));
+    }),
+  getAllKeys: () =>
+    enqueue(async () => {
+      const plain = await AsyncStorage.getAllKeys();
+      const secret: string[] = [];
+      for (const key of SECRET_KEYS) {
+        if ((await SecureStore.getItemAsync(key)) !== null) secret.push(key);
+      }
+      return [...plain, ...secret];
+    }),
+};
