@@ -79,13 +79,13 @@ export interface Control {
   /** Sends a push to the connected browsers; answers how many streams got it. */
   sendPush(message: PushMessage): Promise<{ delivered: number; notificationId: string }>;
   /** Events the app logged through the web platform, oldest first. */
-  analytics(): Promise<Array<{ name: string; params: Record<string, unknown> | null; at: number }>>;
+  analytics(): Promise<{ name: string; params: Record<string, unknown> | null; at: number }[]>;
   /** Requests that reached the stand-in (not the control ones, not the web build's files), oldest first. */
   requests(filter?: { path?: string; method?: string }): Promise<LoggedRequest[]>;
   /** Device tokens, the topics the services hold for them, and unsubscriptions made through messaging. */
   devices(): Promise<{
-    devices: Array<{ token: string; topics: string[]; user: string | null }>;
-    unsubscriptions: Array<{ token: string; topic: string; at: number }>;
+    devices: { token: string; topics: string[]; user: string | null }[];
+    unsubscriptions: { token: string; topic: string; at: number }[];
   }>;
   /** A valid access token for a demo account, as a sign-in would have issued it. */
   issueToken(email: string): Promise<string>;
