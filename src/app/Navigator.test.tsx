@@ -1,0 +1,94 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+
+import { fakeStorage } from '../platform/storage/fake';
+import { heldToken } from '../services/heldToken';
+import { navigateTo } from '../services/navigation';
+import { focusedPath, focusedStack } from '../test/navigationState';
+import { navigationRef } from './navigationRef';
+import { Root } from './Root';
+
+function navigate(name: string, params?: Record<string, unknown>) {
+  act(() => navigateTo(navigationRef, name, params));
+}
+
+const rootState = () => navigationRef.getRootState();
+
+beforeEach(() => {
+  fakeStorage.reset();
+  heldToken.clear();
+});
+
+describe('start-up gate', () => {
+  it('shows the spinner, then the sign-in screen when no token is held or stored', async () => {
+    render(<Root />);
+    expect(screen.getByTestId('startup-gate')).toBeTruthy();
+    expect(await screen.findByTestId('screen-SignIn')).toBeTruthy();
+    expect(focusedPath(rootState())).toEqual(['Auth', 'SignIn']);
+    expect(screen.queryByTestId('startup-gate')).toBeNull();
+  });
+
+  it.each([
+    ['a stored token', () => fakeStorage.seed({ userToken: 'stored-token' })],
+    ['a held token', () => heldToken.set('held-token')],
+  ])('opens the app stack at Dashboard with %s, never showing sign-in', async (_label, arrange) => {
+    arrange();
+    render(<Root />);
+    expect(await screen.findByTestId('screen-Dashboard')).toBeTruthy();
+    expect(focusedPath(rootState())).toEqual(['App', 'AppStack', 'Dashboard']);
+    expect(screen.queryByTestId('screen-SignIn')).toBeNull();
+  });
+});
+
+describe('navigation by name', () => {
+  async function signedIn() {
+    fakeStorage.seed({ userToken: 'stored-token' });
+    render(<Root />);
+    await screen.findByTestId('screen-Dashboard');
+  }
+
+  it('returns to the existing Dashboard from deep in the stack instead of opening a second one', async () => {
+    await signedIn();
+    navigate('Profiles');
+    navigate('DVProfile');
+    navigate('DVInventory');
+    expect(focusedStack(rootState())).toEqual(['Dashboard', 'Profiles', 'DVProfile', 'DVInventory']);
+
+    navigate('Dashboard', { notification: { title: 'Hi', body: 'There' } });
+    await waitFor(() => expect(focusedStack(rootState())).toEqual(['Dashboard']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ notification: { title: 'Hi', body: 'There' } });
+  });
+
+  it('merges new parameters into an entry lower in the stack and drops what lies above it', async () => {
+    await signedIn();
+    navigate('NewsList');
+    navigate('NewsItem', { id: 7, type: 'news', title: 'First' });
+    navigate('Settings');
+    navigate('NewsItem', { title: 'Renamed' });
+    await waitFor(() => expect(focusedStack(rootState())).toEqual(['Dashboard', 'NewsList', 'NewsItem']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 7, type: 'news', title: 'Renamed' });
+  });
+
+  it('enters the sign-in area from the app and discards the app stack', async () => {
+    await signedIn();
+    navigate('Settings');
+    navigate('Auth');
+    expect(await screen.findByTestId('screen-SignIn')).toBeTruthy();
+    expect(rootState()?.routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(screen.queryByTestId('screen-Settings')).toBeNull();
+
+    // Back in the app, the stack starts afresh at Dashboard.
+    navigate('App');
+    expect(await screen.findByTestId('screen-Dashboard')).toBeTruthy();
+    expect(focusedStack(rootState())).toEqual(['Dashboard']);
+  });
+
+  it('enters the app at a named app-stack route from the sign-in area', async () => {
+    render(<Root />);
+    await screen.findByTestId('screen-SignIn');
+    navigate('DailySpin');
+    expect(await screen.findByTestId('screen-DailySpin')).toBeTruthy();
+    expect(focusedPath(rootState())).toEqual(['App', 'AppStack', 'DailySpin']);
+    expect(focusedStack(rootState())).toEqual(['Dashboard', 'DailySpin']);
+  });
+});

@@ -1,0 +1,28 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import * as React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../state/store';
+import { RootNavigator } from './Navigator';
+import { navigationRef } from './navigationRef';
+
+// Created once per run; the start order is: held token absent, store, registration, gate.
+export const store = createAppStore();
+
+const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#212121', card: '#212121' } };
+
+export function Root() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef} theme={theme}>
+            <RootNavigator />
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

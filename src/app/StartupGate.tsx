@@ -1,0 +1,28 @@
+import * as React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useMountedGuard } from '../components/useMountedGuard';
+import { getUserToken } from '../services/auth';
+import type { NavigateFn } from '../services/navigation';
+
+/** First screen: reads the token (held, else stored) and enters the signed-in or the sign-in area. */
+export function StartupGate({ navigate }: { navigate: NavigateFn }) {
+  const { guard } = useMountedGuard();
+
+  React.useEffect(() => {
+    getUserToken().then(
+      (token) => guard(() => navigate(token ? 'App' : 'Auth')),
+      () => guard(() => navigate('Auth')),
+    );
+  }, [guard, navigate]);
+
+  return (
+    <View style={styles.root} testID="startup-gate">
+      <ActivityIndicator size={80} color="white" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#212121', alignItems: 'center', justifyContent: 'center' },
+});

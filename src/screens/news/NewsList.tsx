@@ -1,0 +1,11 @@
+import * as React from 'react';
+
+import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { standardHeader } from '../../components/standardHeader';
+import { t } from '../../locale';
+
+export const screenOptions = standardHeader(() => t('titles.news'), 'Dashboard');
+
+export default function NewsList() {
+  return <ScreenPlaceholder title={t('titles.news')} testID="screen-NewsList" />;
+}

@@ -1,0 +1,5 @@
+export * from './actions';
+export * from './hooks';
+export * from './reducers';
+export * from './store';
+export type * from './types';
