@@ -1,0 +1,70 @@
+import { badgeColor, builtInRegisterUrls, endpointTable, isSearchTextAllowed, routes, storeListingUrl } from '.';
+import { fakeHost } from '../platform/host/fake';
+
+describe('search text filter', () => {
+  it.each([
+    ['', true],
+    ['Çağrı Şimşek İğdır', true],
+    ['Ərəb ölkələri üçün', true],
+    ['AK-47 v2.0', true],
+    ['ıöüşçğ ĞÜŞÇÖİ əƏ', true],
+    ['hello!', false],
+    ['snake_case', false],
+    ['tab\there', false],
+    ['line\nbreak', false],
+    ["quote'", false],
+    ['<script>', false],
+    ['ñandú', false],
+  ])('%j passes: %s', (text, allowed) => {
+    expect(isSearchTextAllowed(text)).toBe(allowed);
+  });
+
+  it('gives the same verdict on repeated calls (no stateful regex)', () => {
+    expect([1, 2, 3].map(() => isSearchTextAllowed('ok text'))).toEqual([true, true, true]);
+    expect([1, 2, 3].map(() => isSearchTextAllowed('bad!'))).toEqual([false, false, false]);
+  });
+});
+
+describe('badge colour', () => {
+  it.each([
+    ['green', '#14aa00'],
+    ['orange', '#de7e11'],
+    ['blue', '#1184de'],
+    ['red', '#e03131'],
+    ['purple', '#ca31e0'],
+    ['pink', '#ef29ad'],
+    ['black', '#565456'],
+    ['yellow', '#565456'],
+    ['', '#565456'],
+    [undefined, '#565456'],
+    [null, '#565456'],
+    ['toString', '#565456'],
+    ['__proto__', '#565456'],
+  ])('class %j is drawn in %s', (badgeClass, colour) => {
+    expect(badgeColor(badgeClass)).toBe(colour);
+  });
+});
+
+describe('addresses', () => {
+  it('joins every endpoint path to the services host', () => {
+    expect(Object.keys(endpointTable)).toHaveLength(21);
+    expect(routes.api.getDVProfile).toBe('http://standin.test/api/v3/dravik/user');
+    expect(routes.api.getToken).toBe('http://standin.test/api/v4/brontix/get-token');
+  });
+
+  it('builds the web pages with their tracking query', () => {
+    expect(routes.forgotPassword).toBe(
+      'http://standin.test/account/find/password.do?utm_source=norvgame_mobile_app&utm_medium=login_page',
+    );
+    expect(builtInRegisterUrls.az).toBe(
+      'http://standin.test/portal/qeydiyyat?utm_source=norvgame_mobile_app&utm_medium=login_page',
+    );
+  });
+
+  it('picks the store listing of the platform', () => {
+    fakeHost.setOs('ios');
+    expect(storeListingUrl()).toBe(routes.appStore.norvgame);
+    fakeHost.setOs('android');
+    expect(storeListingUrl()).toBe(routes.playStore.norvgame);
+  });
+});
