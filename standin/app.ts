@@ -1,11 +1,22 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 
+import { mountCaptcha } from './captcha';
+import { mountControl } from './control';
+import { langOf, maxBodyBytes } from './http';
+import { say } from './i18n';
+import { mountMedia } from './media';
+import { mountPages } from './pages';
+import { mountPlatform, PushHub } from './platform';
+import { bearerToken, endpointFor, mountServices } from './services';
+import { defaultCaptchaSiteKey } from './settings';
+import { accountForToken, createWorld, requestLogLimit, type World } from './state';
 import { createStaticFiles, wantsSpaFallback, type StaticFile } from './static';
 
 export interface StandInOptions {
   /** The exported web build (`npx expo export --platform web`); without it only the services run. */
   distDir?: string;
-  /** The reCAPTCHA site key the captcha stand-in accepts. */
+  /** The reCAPTCHA site key the captcha stand-in accepts (default: CAPTCHA_SITE_KEY, else the app's default). */
   captchaSiteKey?: string;
   /** Clock in milliseconds, for tests that move time. */
   now?: () => number;
@@ -29,12 +40,52 @@ const missingBuildPage = `<!doctype html><html><head><meta charset="utf-8"><titl
 <h1>NORV Game stand-in</h1><p>No web build is being served. Run <code>npm start</code> (it builds the app) or
 <code>npm run build:web</code>.</p><p><a style="color:#f60" href="/__standin/">Stand-in controls</a></p></body></html>`;
 
+const hiddenFields = new Set(['password', 'recaptcha_response']);
+
+/** What the request log keeps of a body: the JSON with secrets masked, never a raw text. */
+function loggedBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return Object.fromEntries(
+        Object.entries(parsed).map(([key, value]) => [key, hiddenFields.has(key) ? '[hidden]' : value]),
+      );
+    }
+    return parsed;
+  } catch {
+    return `[not JSON, ${text.length} characters]`;
+  }
+}
+
+function loggedHeaders(c: Context): Record<string, string> {
+  const out: Record<string, string> = {};
+  c.req.raw.headers.forEach((value, key) => {
+    if (key === 'cookie') return;
+    if (key === 'authorization') {
+      const [scheme, rest = ''] = value.split(/\s+/, 2);
+      out[key] = `${scheme} <${rest.length} chars>`;
+      return;
+    }
+    out[key] = value.length > 512 ? `${value.slice(0, 512)}…` : value;
+  });
+  return out;
+}
+
 export function createStandIn(options: StandInOptions = {}) {
-  const app = new Hono();
+  const now = options.now ?? Date.now;
+  const siteKey = options.captchaSiteKey ?? defaultCaptchaSiteKey;
+  let world: World = createWorld(now());
+  const getWorld = () => world;
+  const hub = new PushHub();
   const files = options.distDir ? createStaticFiles(options.distDir) : null;
+  /** Requests answered from the web build, which the request log leaves out. */
+  const staticRequests = new WeakSet<Request>();
+
+  const app = new Hono();
 
   app.onError((err, c) => {
-    // Never send a stack (or the message of an unexpected fault) to the caller.
+    // Never send a stack (or the text of an unexpected fault) to the caller.
     console.error(`stand-in: ${c.req.method} ${new URL(c.req.url).pathname} failed: ${err.message}`);
     return c.json({ error: true, status: false, message: 'Internal error' }, 500);
   });
@@ -42,39 +93,106 @@ export function createStandIn(options: StandInOptions = {}) {
   app.notFound((c) => {
     const pathname = new URL(c.req.url).pathname;
     if (servicePrefixes.some((p) => pathname.startsWith(p))) {
-      return c.json({ error: true, status: false, message: 'Not found' }, 404);
+      return c.json({ error: true, status: false, message: say('notFound', langOf(c)) }, 404);
     }
-    return c.html('<!doctype html><title>Not found</title><h1>Not found</h1>', 404);
+    return c.html('<!doctype html><meta charset="utf-8"><title>Not found</title><h1>Not found</h1>', 404);
   });
 
-  // A page of the stand-in's origin for tests that write localStorage before the app loads.
-  app.get('/__standin/blank', (c) => c.html('<!doctype html><title>blank</title>'));
-  app.post('/__standin/reset', (c) => c.json({ status: true }));
+  // The request log: everything but the controls and the web build's files.
+  app.use('*', async (c, next) => {
+    await next();
+    const url = new URL(c.req.url);
+    if (url.pathname.startsWith('/__standin/') || staticRequests.has(c.req.raw)) return;
+    let body: unknown = null;
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && c.res.status !== 413) {
+      body = loggedBody(await c.req.text().catch(() => ''));
+    }
+    const token = bearerToken(c);
+    const log = world.requests;
+    log.push({
+      at: now(),
+      method: c.req.method,
+      path: url.pathname,
+      query: url.search.slice(1),
+      headers: loggedHeaders(c),
+      user: token ? (accountForToken(world, token)?.seed.email ?? null) : null,
+      body,
+      status: c.res.status,
+    });
+    if (log.length > requestLogLimit) log.splice(0, log.length - requestLogLimit);
+  });
+
+  const limit = (maxSize: number) =>
+    bodyLimit({
+      maxSize,
+      onError: (c) =>
+        c.json(
+          { error: say('tooLarge', langOf(c)), status: false, message: say('tooLarge', langOf(c)) },
+          413,
+        ),
+    });
+  app.use('/api/*', limit(maxBodyBytes));
+  app.use('/platform/*', limit(maxBodyBytes));
+  app.use('/recaptcha/*', limit(8 * 1024));
+  app.use('/__standin/*', limit(1024 * 1024));
+
+  // Answers a test forced for an endpoint (see POST /__standin/overrides).
+  app.use('/api/*', async (c, next) => {
+    const name = endpointFor(c.req.method, new URL(c.req.url).pathname);
+    const forced = name ? world.overrides.get(name) : undefined;
+    if (!name || !forced) return next();
+    forced.remaining -= 1;
+    if (forced.remaining <= 0) world.overrides.delete(name);
+    if (forced.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
+    if (forced.raw !== undefined) {
+      return c.body(forced.raw, forced.status as 200, { 'Content-Type': 'text/html; charset=utf-8' });
+    }
+    if (forced.body !== undefined) return c.json(forced.body as object, forced.status as 200);
+    await next();
+  });
+
+  mountServices(app, { world: getWorld, now });
+  mountCaptcha(app, { world: getWorld, now, siteKey });
+  const platformEnv = { world: getWorld, now, hub };
+  mountPlatform(app, platformEnv);
+  mountControl(app, {
+    ...platformEnv,
+    reset: () => {
+      world = createWorld(now());
+    },
+  });
+  mountMedia(app);
+  mountPages(app);
 
   // The web build, last: anything no route claimed.
   app.on(['GET', 'HEAD'], '*', async (c, next) => {
     const pathname = new URL(c.req.url).pathname;
     if (servicePrefixes.some((p) => pathname.startsWith(p))) return next();
     const head = c.req.method === 'HEAD';
-    if (!files) {
-      if (wantsSpaFallback(pathname, c.req.header('accept'))) return c.html(missingBuildPage);
-      return next();
-    }
-    const file = await files.lookup(pathname);
-    if (file) return staticResponse(file, head);
-    if (wantsSpaFallback(pathname, c.req.header('accept'))) {
-      const index = await files.index();
-      if (index) return staticResponse(index, head);
-      return c.html(missingBuildPage);
-    }
-    return next();
+    const accept = c.req.header('accept');
+    if (!files) return wantsSpaFallback(pathname, accept) ? c.html(missingBuildPage) : next();
+    const file =
+      (await files.lookup(pathname)) ?? (wantsSpaFallback(pathname, accept) ? await files.index() : null);
+    if (!file) return wantsSpaFallback(pathname, accept) ? c.html(missingBuildPage) : next();
+    staticRequests.add(c.req.raw);
+    return staticResponse(file, head);
   });
 
   return {
     app,
-    reset() {},
+    /** The live state, for tests that look inside. Replaced as a whole by `reset`. */
+    get state(): World {
+      return world;
+    },
+    siteKey,
+    /** Back to the seeded state (open event streams stay connected). */
+    reset() {
+      world = createWorld(now());
+    },
     /** Ends open event streams so that a server can stop. */
-    close() {},
+    close() {
+      hub.closeAll();
+    },
   };
 }
 
