@@ -1,0 +1,29 @@
+import { store } from '../config';
+
+/** Every colour that carries a meaning across screens, named once. */
+export const colors = {
+  /** The accent: header, active bar symbol, values the user can change, chooser titles and borders. */
+  accent: '#f60',
+  /** The app's background: stack cards, the start-up gate, loading views. */
+  background: '#212121',
+  /** Bottom bar background and its separator lines. */
+  bar: '#222',
+  separator: '#111',
+  /** The ticket badge while the daily spin screen is shown (orange elsewhere). */
+  badgeOnSpin: '#444',
+  /** Full-screen choosers and waiting overlays. */
+  overlay: 'rgba(0,0,0,0.95)',
+  /** Backdrop of popup boxes. */
+  backdrop: 'rgba(0,0,0,0.7)',
+  /** Background of the active Bottom bar item. */
+  barItemActive: 'rgba(0,0,0,0.3)',
+  /** "CLOSE" buttons of choosers and popups. */
+  closeButton: '#666',
+  closeButtonText: '#222',
+  /** Texts: white for values and titles, grey for small labels. */
+  text: '#fff',
+  textMuted: '#ccc',
+  transparent: 'transparent',
+  /** Product badges of the store, by class. */
+  badgeClasses: store.badgeClasses,
+} as const;

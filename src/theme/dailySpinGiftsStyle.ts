@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+
+export const dailySpinGiftsStyle = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  loadingIcon: { width: 315, height: 280 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: colors.separator,
+  },
+  rowEven: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  image: { width: 140, height: 80, resizeMode: 'stretch' },
+  title: { flex: 1, paddingHorizontal: 10, color: colors.text, fontSize: 13, textAlign: 'left' },
+});

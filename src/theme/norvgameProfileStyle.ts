@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+
+export const norvgameProfileStyle = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  photoBand: { alignItems: 'center', paddingVertical: 20, backgroundColor: 'rgba(41,41,41,0.7)' },
+  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
+  email: { marginTop: 10, color: '#ffc36b', fontSize: 15, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.15)',
+  },
+  rowLast: { borderBottomWidth: 0 },
+  rowLabel: { flex: 1, color: colors.textMuted, fontSize: 13 },
+  rowValue: { flex: 2, color: colors.text, fontSize: 14, textAlign: 'right' },
+  balanceIcon: { width: 20, height: 20, marginRight: 6 },
+});

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+
+export const profilesStyle = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  infoText: { paddingVertical: 12, color: colors.text, fontSize: 14, textAlign: 'center' },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 110,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.separator,
+  },
+  choiceAlt: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  choiceLogoBox: { flex: 1, alignItems: 'center' },
+  choiceLogo: { width: 70, height: 70, resizeMode: 'contain' },
+  choiceTextBox: { flex: 2 },
+  choiceText: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
+});
