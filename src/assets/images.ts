@@ -1,0 +1,116 @@
+// Every picture and animation the app carries, so screens never write asset paths.
+// The files are made by scripts/gen-images.mjs and scripts/gen-lottie.mjs (npm run assets).
+// Metro resolves only literal require() calls, hence one line per file.
+import type { ImageSourcePropType } from 'react-native';
+
+import type { LocaleCode } from '../config';
+
+/** A Lottie (bodymovin) document as the players take it. */
+export type LottieAnimation = {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  nm?: string;
+  ddd?: number;
+  assets: unknown[];
+  layers: unknown[];
+  markers?: unknown[];
+};
+
+/** Weapon type keys that the game's services send in the weapon records. */
+export const weaponTypes = ['ar', 'mg', 'sg', 'smg', 'sr'] as const;
+export type WeaponType = (typeof weaponTypes)[number];
+
+const flags: Record<LocaleCode, ImageSourcePropType> = {
+  tr: require('./images/ico-flags/tr.png'),
+  az: require('./images/ico-flags/az.png'),
+  en: require('./images/ico-flags/en.png'),
+};
+
+const spinsRefreshed: Record<LocaleCode, ImageSourcePropType> = {
+  tr: require('./images/spins-refreshed-tr.jpg'),
+  az: require('./images/spins-refreshed-az.jpg'),
+  en: require('./images/spins-refreshed-en.jpg'),
+};
+
+/** Statistic icons of the game profile. */
+const dvProfile = {
+  assist: require('./images/dv-profile/ico-assist.png'),
+  battleTag: require('./images/dv-profile/ico-battle-tag.png'),
+  clan: require('./images/dv-profile/ico-clan.png'),
+  death: require('./images/dv-profile/ico-death.png'),
+  disconnect: require('./images/dv-profile/ico-disconnect.png'),
+  headshot: require('./images/dv-profile/ico-headshot.png'),
+  kill: require('./images/dv-profile/ico-kill.png'),
+  login: require('./images/dv-profile/ico-login.png'),
+  lose: require('./images/dv-profile/ico-lose.png'),
+  match: require('./images/dv-profile/ico-match.png'),
+  mvp: require('./images/dv-profile/ico-mvp.png'),
+  points: require('./images/dv-profile/ico-points.png'),
+  ranking: require('./images/dv-profile/ico-ranking.png'),
+  ratio: require('./images/dv-profile/ico-ratio.png'),
+  time: require('./images/dv-profile/ico-time.png'),
+  win: require('./images/dv-profile/ico-win.png'),
+  xp: require('./images/dv-profile/ico-xp.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+const weapons: Record<WeaponType, ImageSourcePropType> = {
+  ar: require('./images/dv-profile/weapon/ar.png'),
+  mg: require('./images/dv-profile/weapon/mg.png'),
+  sg: require('./images/dv-profile/weapon/sg.png'),
+  smg: require('./images/dv-profile/weapon/smg.png'),
+  sr: require('./images/dv-profile/weapon/sr.png'),
+};
+
+export const images = {
+  bgFlare: require('./images/bg-flare.jpg') as ImageSourcePropType,
+  bgLogin: require('./images/bg-login.jpg') as ImageSourcePropType,
+  bgOtherInfo: require('./images/bg-other-info.jpg') as ImageSourcePropType,
+  bgWeaponRecords: require('./images/bg-weapon-records.jpg') as ImageSourcePropType,
+  bgDailySpin: require('./images/bg-daily-spin.jpg') as ImageSourcePropType,
+  bgReward: require('./images/bg-reward.jpg') as ImageSourcePropType,
+  contentPlaceholder: require('./images/content-placeholder.jpg') as ImageSourcePropType,
+  logoNorvgameWhite: require('./images/logo-norvgame-white.png') as ImageSourcePropType,
+  logoNorvgameMdWhite: require('./images/logo-norvgame-md-white.png') as ImageSourcePropType,
+  logoNorvgameMdColored: require('./images/logo-norvgame-md-colored.png') as ImageSourcePropType,
+  logoDvMdWhite: require('./images/logo-dv-md-white.png') as ImageSourcePropType,
+  logoDvMdColored: require('./images/logo-dv-md-colored.png') as ImageSourcePropType,
+  logoNorvStore: require('./images/logo-norv-store.png') as ImageSourcePropType,
+  icoDvInventory: require('./images/ico-dv-inventory.png') as ImageSourcePropType,
+  icoNg: require('./images/ico-ng.png') as ImageSourcePropType,
+  flags,
+  spinsRefreshed,
+  dvProfile,
+  weapons,
+};
+
+export const animations = {
+  /** The shared looping loader (drawn for 360 × 270). */
+  loading: require('./images/lottie/loading.json') as LottieAnimation,
+  /** Fireworks over a cheering figure, 264 × 464, one play 2.25 s. */
+  celebration: require('./images/lottie/celebration_video.json') as LottieAnimation,
+  /** Placeholder photo of the account profile, looping. */
+  avatar: require('./images/lottie/avatar.json') as LottieAnimation,
+  /** Five rating stars that pop in and stay (200 × 40 on screen). */
+  star: require('./images/lottie/star.json') as LottieAnimation,
+  /** Full-screen looping fireworks. */
+  fireworks: require('./images/lottie/fireworks.json') as LottieAnimation,
+  qrProcessing: require('./images/lottie/qr_processing.json') as LottieAnimation,
+  qrSuccess: require('./images/lottie/qr_success.json') as LottieAnimation,
+  /** Looping confetti laid over the success view. */
+  qrSuccessBackdrop: require('./images/lottie/qr_success_backdrop.json') as LottieAnimation,
+  qrFailure: require('./images/lottie/qr_failure.json') as LottieAnimation,
+};
+
+/** The weapon type a record's `type` names; unknown or missing types show as an assault rifle. */
+export function weaponType(type: unknown): WeaponType {
+  return typeof type === 'string' && (weaponTypes as readonly string[]).includes(type) ? (type as WeaponType) : 'ar';
+}
+
+/** Picture of a weapon record's type, with a generic rifle for types the app does not know. */
+export function weaponIcon(type: unknown): ImageSourcePropType {
+  return weapons[weaponType(type)];
+}
