@@ -1,13 +1,12 @@
 import { FontAwesome } from '@expo/vector-icons';
 import * as React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { t } from '../locale';
-
-const ACCENT = '#f60';
+import { commonStyle } from '../theme';
 
 export interface HeaderProps {
-  /** Catalogue key of the title (group `titles`), or a ready text. */
+  /** The title as shown (screens pass `t('titles.…')` or a fixed word). */
   title: string;
   /** The fixed route the back arrow leads to; no arrow without it. */
   backTo?: string;
@@ -18,8 +17,8 @@ export interface HeaderProps {
 /** The orange header of the signed-in screens. The back arrow always names its route. */
 export function Header({ title, backTo, navigate, right }: HeaderProps) {
   return (
-    <View style={styles.header} testID="screen-header">
-      <View style={styles.side}>
+    <View style={[commonStyle.header, Platform.OS === 'ios' && commonStyle.headerIOS]} testID="screen-header">
+      <View style={commonStyle.headerSide}>
         {backTo ? (
           <Pressable
             accessibilityRole="button"
@@ -28,32 +27,14 @@ export function Header({ title, backTo, navigate, right }: HeaderProps) {
             onPress={() => navigate(backTo)}
             hitSlop={12}
           >
-            <FontAwesome name="angle-left" size={30} color="#fff" />
+            <FontAwesome name="angle-left" style={commonStyle.headerIconBack} />
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={commonStyle.headerTitleText} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={[styles.side, styles.right]}>{right}</View>
+      <View style={commonStyle.headerSide}>{right}</View>
     </View>
   );
 }
-
-export const HEADER_HEIGHT = Platform.OS === 'ios' ? 60 : 50;
-
-const styles = StyleSheet.create({
-  header: {
-    height: HEADER_HEIGHT,
-    backgroundColor: ACCENT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: 0,
-  },
-  side: { width: 48, justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
-  title: { flex: 1, color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-});

@@ -1,0 +1,52 @@
+import * as React from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { images } from '../assets/images';
+import { localeCodes, t, type LocaleCode } from '../locale';
+import { commonStyle } from '../theme';
+
+export interface LanguageChooserProps {
+  /** First-launch mode: another title, the "continue" line and "CONTINUE" instead of "CLOSE". */
+  firstLaunch?: boolean;
+  /** Title in change mode (each screen names its own). */
+  title?: string;
+  onChoose: (code: LocaleCode) => void;
+  onClose: () => void;
+}
+
+/** The full-screen language chooser: one flag per catalogue language, in catalogue order. */
+export function LanguageChooser({ firstLaunch = false, title, onChoose, onClose }: LanguageChooserProps) {
+  return (
+    <View style={commonStyle.langSelectionModal} testID="language-chooser">
+      <Text style={commonStyle.langSelectionModalText}>
+        {firstLaunch ? t('choose_language.title') : (title ?? t('select_language'))}
+      </Text>
+      <View style={commonStyle.langSelectionModalFlags}>
+        {localeCodes.map((code) => (
+          <Pressable
+            key={code}
+            accessibilityRole="button"
+            accessibilityLabel={t(`languages.${code}`)}
+            testID={`language-${code}`}
+            style={commonStyle.langSelectionModalFlagBtn}
+            onPress={() => onChoose(code)}
+          >
+            <Image source={images.flags[code]} style={commonStyle.langSelectionModalFlag} />
+            <Text style={commonStyle.langSelectionModalFlagText}>{code.toUpperCase()}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {firstLaunch ? <Text style={commonStyle.langSelectionModalInfoText}>{t('choose_language.info_text')}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        testID="language-chooser-close"
+        style={commonStyle.langSelectionModalCloseBtn}
+        onPress={onClose}
+      >
+        <Text style={commonStyle.langSelectionModalCloseBtnText}>
+          {firstLaunch ? t('choose_language.btn_text') : t('close')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}

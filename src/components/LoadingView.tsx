@@ -1,0 +1,20 @@
+import * as React from 'react';
+import { ImageBackground, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { animations, images } from '../assets/images';
+import { Animation } from '../platform/lottie';
+import { commonStyle } from '../theme';
+
+/** What a screen shows until its first data arrive: the dark background, the loader, maybe a line. */
+export function LoadingView({ text, background = images.bgFlare }: { text?: string; background?: ImageSourcePropType }) {
+  return (
+    <View style={commonStyle.loadingRoot} testID="loading-view">
+      <ImageBackground source={background} style={commonStyle.loadingImgBg} resizeMode="cover">
+        <View style={commonStyle.loadingMain}>
+          <Animation source={animations.loading} autoPlay loop style={commonStyle.loadingIcon} />
+          {text ? <Text style={commonStyle.loadingText}>{text}</Text> : null}
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}

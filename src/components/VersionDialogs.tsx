@@ -1,0 +1,66 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { storeListingUrl } from '../config';
+import { t } from '../locale';
+import { commonStyle } from '../theme';
+import { PopupBox } from './PopupBox';
+
+/** `checkVersion` results: negative while the app is older; `true` once its box was closed. */
+export interface Versions {
+  appMinRequired: number | true;
+  appLatest: number | true;
+}
+
+const isDue = (value: number | true | undefined) => typeof value === 'number' && value < 0;
+
+export function versionDialogsDue(versions: Versions | undefined): boolean {
+  return !!versions && (isDue(versions.appMinRequired) || isDue(versions.appLatest));
+}
+
+export interface VersionDialogsProps {
+  versions: Versions | undefined;
+  onClose: (which: keyof Versions) => void;
+  /** Opens an address (the link opener). */
+  openUrl: (url: string) => void;
+}
+
+/**
+ * The version dialogs over everything else on the screen: "NOT SUPPORTED VERSION" when the app is
+ * below the remote minimum, "UPDATE AVAILABLE" over it when below the latest. Both can be closed.
+ */
+export function VersionDialogs({ versions, onClose, openUrl }: VersionDialogsProps) {
+  if (!versions || !versionDialogsDue(versions)) return null;
+  const update = { label: t('app_check.update_now'), onPress: () => openUrl(storeListingUrl()) };
+  return (
+    <View style={commonStyle.popupBackdrop} testID="version-dialogs">
+      {isDue(versions.appMinRequired) ? (
+        <View style={styles.slot} pointerEvents="box-none">
+          <PopupBox
+            testID="version-min-required"
+            title={t('app_check.min_required.title')}
+            message={t('app_check.min_required.message')}
+            onClose={() => onClose('appMinRequired')}
+            action={update}
+          />
+        </View>
+      ) : null}
+      {isDue(versions.appLatest) ? (
+        <View style={styles.slot} pointerEvents="box-none">
+          <PopupBox
+            testID="version-latest"
+            title={t('app_check.latest.title')}
+            message={t('app_check.latest.message')}
+            onClose={() => onClose('appLatest')}
+            action={update}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// Boxes lie on top of each other in the middle; the later one is drawn over the earlier.
+const styles = StyleSheet.create({
+  slot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

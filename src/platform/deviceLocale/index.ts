@@ -1,0 +1,11 @@
+import { getLocales } from 'expo-localization';
+
+import type { DeviceLocale } from './types';
+
+export const deviceLocale: DeviceLocale = {
+  identifier: () => {
+    const first = getLocales()[0];
+    if (!first?.languageCode) return '';
+    return first.regionCode ? `${first.languageCode}_${first.regionCode}` : first.languageCode;
+  },
+};

@@ -1,0 +1,6 @@
+import type { DeviceLocale } from './types';
+
+// The browser names its language as a tag ("en-GB"); phones name it "en_GB".
+export const deviceLocale: DeviceLocale = {
+  identifier: () => (globalThis.navigator?.language ?? '').replace('-', '_'),
+};

@@ -1,0 +1,4 @@
+export interface DeviceLocale {
+  /** The system locale identifier, language and region joined by an underscore (e.g. "tr_TR"). */
+  identifier(): string;
+}
