@@ -6,7 +6,7 @@ import { t } from '../locale';
 import { commonStyle } from '../theme';
 
 export interface HeaderProps {
-  /** The title as shown (screens pass `t('titles.…')` or a fixed word). */
+  /** The title as shown: a catalogue title or a fixed word. */
   title: string;
   /** The fixed route the back arrow leads to; no arrow without it. */
   backTo?: string;
