@@ -8,15 +8,24 @@ import { focusedPath, focusedStack } from '../test/navigationState';
 import { navigationRef } from './navigationRef';
 import { Root } from './Root';
 
+// Card transitions run on timers: let each one finish inside act.
 function navigate(name: string, params?: Record<string, unknown>) {
-  act(() => navigateTo(navigationRef, name, params));
+  act(() => {
+    navigateTo(navigationRef, name, params);
+    jest.runAllTimers();
+  });
 }
 
 const rootState = () => navigationRef.getRootState();
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeStorage.reset();
   heldToken.clear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('start-up gate', () => {
