@@ -1,0 +1,23 @@
+import type { SystemLinking } from './types';
+
+/** The system's address handling for tests: `opened()` lists what was handed over. */
+const handed: string[] = [];
+let failure: Error | null = null;
+
+export const systemLinking: SystemLinking = {
+  async openURL(url) {
+    if (failure) throw failure;
+    handed.push(url);
+  },
+};
+
+export const fakeLinking = {
+  opened: () => [...handed],
+  fail(error: Error | null = new Error('No app can open this address')) {
+    failure = error;
+  },
+  reset() {
+    handed.length = 0;
+    failure = null;
+  },
+};

@@ -1,0 +1,4 @@
+/** The system's handling of addresses: opens each in the app registered for it. */
+export interface SystemLinking {
+  openURL(url: string): Promise<void>;
+}

@@ -1,0 +1,54 @@
+import { createRemoteConfigCache } from './cache';
+import type { RemoteConfigFacility } from './types';
+
+/**
+ * Remote Config for tests: `publish` sets what the operator published, `fail` makes the next
+ * fetches reject, `failActivation` the activations, `advance` moves the cache's clock; `serverFetches` counts the fetches that
+ * reached the "server" (cache reads do not count).
+ */
+let published: Record<string, string> = {};
+let failure: Error | null = null;
+let fetches = 0;
+let clock = 0;
+
+const cache = createRemoteConfigCache(
+  async () => {
+    fetches += 1;
+    if (failure) throw failure;
+    return { ...published };
+  },
+  () => clock,
+);
+
+let activationFailure: Error | null = null;
+
+export const remoteConfig: RemoteConfigFacility = {
+  fetch: (expirationSeconds) => cache.fetch(expirationSeconds),
+  activate: () => (activationFailure ? Promise.reject(activationFailure) : cache.activate()),
+  getValue: (key) => cache.getValue(key),
+};
+
+export const fakeRemoteConfig = {
+  /** Values as JSON texts, exactly as the operator would type them. */
+  publish(values: Record<string, string>) {
+    published = { ...values };
+  },
+  fail(error: Error | null = new Error('Remote Config is unreachable')) {
+    failure = error;
+  },
+  failActivation(error: Error | null = new Error('Remote Config could not activate the values')) {
+    activationFailure = error;
+  },
+  advance(ms: number) {
+    clock += ms;
+  },
+  serverFetches: () => fetches,
+  reset() {
+    published = {};
+    failure = null;
+    activationFailure = null;
+    fetches = 0;
+    clock = 0;
+    cache.clear();
+  },
+};
