@@ -1,0 +1,76 @@
+import { app } from '../config';
+import { logout, getUserToken, type NavigationLike } from './auth';
+import { fieldOf, headersFor, sendRequest, truthy } from './request';
+
+export { dateDiffInDays } from './calendar';
+
+/**
+ * GET with the app's conventions. Resolves with the parsed body; false for an empty address
+ * (nothing is sent) and for a refused request under the logout rule, after signing out. A
+ * network failure or a body that is not JSON rejects, for the caller to judge.
+ */
+export async function fetchGet(
+  url: string | null | undefined,
+  token: string | null | false = false,
+  navigation: NavigationLike | null | false = false,
+  logoutOnError = false,
+): Promise<unknown> {
+  if (!url) return false;
+  const response = await fetch(url, { method: 'GET', headers: headersFor('client', { token }) });
+  const body: unknown = await response.json();
+  if (logoutOnError && navigation && truthy(fieldOf(body, 'error'))) {
+    logout(navigation);
+    return false;
+  }
+  return body;
+}
+
+/**
+ * Reports the app's version for the signed-in user. False (and signed out) when the services
+ * refuse; a network failure or an unreadable answer leaves it at true. Never rejects.
+ */
+export async function updateMobileProfile(navigation: NavigationLike): Promise<boolean> {
+  let refused = false;
+  try {
+    const token = await getUserToken();
+    const answer = await sendRequest('updateMobileProfile', { token, body: { app_ver: app.version } });
+    refused = !truthy(fieldOf(answer, 'status'));
+  } catch {
+    return true;
+  }
+  if (refused) logout(navigation);
+  return !refused;
+}
+
+/** The digits a version component starts with (after white space), or null when it has none. */
+function componentNumber(component: string | undefined): string | null {
+  if (component === undefined) return null;
+  const digits = /^\s*(\d+)/.exec(component);
+  // Compared as digit texts, so long components keep every digit.
+  return digits ? digits[1].replace(/^0+(?=\d)/, '') : null;
+}
+
+function compareDigits(a: string, b: string): number {
+  if (a.length !== b.length) return a.length > b.length ? 1 : -1;
+  return a === b ? 0 : a > b ? 1 : -1;
+}
+
+/**
+ * Compares two dotted versions over the positions of `a`: 1 when `a` is newer, -1 when it is
+ * older, 0 when equal. A component missing from `b`, or one that is not a number on either
+ * side, counts against `a`; extra components of `b` are not looked at.
+ */
+export function checkVersion(a: unknown, b: unknown): 1 | -1 | 0 {
+  const text = (value: unknown) =>
+    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const left = text(a).split('.');
+  const right = text(b).split('.');
+  for (let i = 0; i < left.length; i++) {
+    const x = componentNumber(left[i]);
+    const y = componentNumber(right[i]);
+    if (x === null || y === null) return -1;
+    const order = compareDigits(x, y);
+    if (order !== 0) return order > 0 ? 1 : -1;
+  }
+  return 0;
+}

@@ -1,0 +1,148 @@
+import { setLocale, type LocaleCode } from '../locale';
+import { fakeMessaging } from '../platform/messaging/fake';
+import { fakeQuickActions } from '../platform/quickActions/fake';
+import type { QuickActionItem } from '../platform/quickActions/types';
+import { storage } from '../platform/storage';
+import { fakeStorage } from '../platform/storage/fake';
+import { getUserToken, logout } from './auth';
+import { heldToken } from './heldToken';
+import {
+  addQuickActionListener,
+  clearShortcutItems,
+  popInitialAction,
+  QUICK_ACTION_EVENT,
+  setShortcutItems,
+} from './quickActions';
+
+const item = (url: string): QuickActionItem => ({
+  type: url,
+  title: url,
+  subtitle: `Open ${url}`,
+  icon: `qa_${url.toLowerCase()}`,
+  userInfo: { url },
+});
+
+function recordingNavigation() {
+  const calls: unknown[][] = [];
+  return { calls, navigate: (...args: unknown[]) => void calls.push(args) };
+}
+
+/** Lets every step that logout started (store, messaging, quick actions) finish. */
+const settled = () => storage.getAllKeys().then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const everyKey = {
+  userToken: 'stored-token',
+  appLanguage: 'az',
+  isFirstLaunch: 'false',
+  subscribedToTopic: 'true',
+  ratingPopupShowDate: '2026-05-01T10:00:00.000Z',
+  dvKdFormat: 'decimal',
+  dailySpinCount: '3',
+};
+
+const { userToken: _stored, ...withoutStoredToken } = everyKey;
+
+beforeEach(() => {
+  fakeStorage.reset();
+  fakeMessaging.reset();
+  fakeQuickActions.reset();
+  heldToken.clear();
+  setLocale('tr');
+});
+
+describe('getUserToken', () => {
+  it('prefers the held token, else reads the stored one anew on every call, else gives absent', async () => {
+    expect(await getUserToken()).toBeNull();
+    fakeStorage.seed({ userToken: 'stored-1' });
+    expect(await getUserToken()).toBe('stored-1');
+    fakeStorage.seed({ userToken: 'stored-2' });
+    expect(await getUserToken()).toBe('stored-2');
+    heldToken.set('held');
+    expect(await getUserToken()).toBe('held');
+  });
+});
+
+describe('logout', () => {
+  it.each<[string, () => void]>([
+    ['with "Remember me" (stored token)', () => fakeStorage.seed(everyKey)],
+    ['without it (held token)', () => (fakeStorage.seed(withoutStoredToken), heldToken.set('held'))],
+  ])(
+    'signs out %s: only isFirstLaunch is left, no token, sign-in shown, no quick actions',
+    async (_c, arrange) => {
+      arrange();
+      await setShortcutItems([item('DVProfile'), item('DailySpin')]);
+      const navigation = recordingNavigation();
+
+      logout(navigation);
+      await settled();
+
+      expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
+      expect(await getUserToken()).toBeNull();
+      expect(navigation.calls).toEqual([['Auth', undefined, { pop: true, merge: true }]]);
+      expect(fakeQuickActions.items()).toEqual([]);
+    },
+  );
+
+  it.each<[LocaleCode, string]>([
+    ['az', 'mobile_az'],
+    ['en', 'mobile_en'],
+    ['tr', 'mobile_tr'],
+  ])('while the locale is %s leaves the topic %s', async (locale, topic) => {
+    setLocale(locale);
+    logout(recordingNavigation());
+    await settled();
+    expect(fakeMessaging.unsubscribed()).toEqual([topic]);
+  });
+
+  it('returns before any step has finished, with the held token already dropped and sign-in shown', () => {
+    fakeStorage.seed(everyKey);
+    heldToken.set('held');
+    const navigation = recordingNavigation();
+    expect(logout(navigation)).toBeUndefined();
+    expect(heldToken.get()).toBeNull();
+    expect(navigation.calls).toHaveLength(1);
+    // The store has not run the clearing yet: nothing was waited for.
+    expect(fakeStorage.snapshot()).toEqual(everyKey);
+  });
+
+  it('finishes every other step when one fails, and reports nothing', async () => {
+    fakeStorage.seed(everyKey);
+    fakeMessaging.fail();
+    const brokenNavigation = {
+      navigate: () => {
+        throw new Error('navigator gone');
+      },
+    };
+    await setShortcutItems([item('DVProfile')]);
+    expect(() => logout(brokenNavigation)).not.toThrow();
+    await settled();
+    expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
+    expect(fakeQuickActions.items()).toEqual([]);
+  });
+});
+
+describe('quick-action facade', () => {
+  it('hands out the launch item once', async () => {
+    fakeQuickActions.launchWith(item('DailySpin'));
+    expect(await popInitialAction()).toEqual(item('DailySpin'));
+    expect(await popInitialAction()).toBeNull();
+  });
+
+  it('replaces the items in the given order, and clears them', async () => {
+    await setShortcutItems([item('DailySpin'), item('DVProfile')]);
+    await setShortcutItems([item('DVProfile'), item('DailySpin')]);
+    expect(fakeQuickActions.items().map((i) => i.userInfo.url)).toEqual(['DVProfile', 'DailySpin']);
+    await clearShortcutItems();
+    expect(fakeQuickActions.items()).toEqual([]);
+  });
+
+  it('announces each picked item on the "quickActionShortcut" event until the listener is removed', () => {
+    const picked: QuickActionItem[] = [];
+    expect(QUICK_ACTION_EVENT).toBe('quickActionShortcut');
+    const subscription = addQuickActionListener('quickActionShortcut', (i) => picked.push(i));
+    fakeQuickActions.pick(item('DVProfile'));
+    subscription.remove();
+    fakeQuickActions.pick(item('DailySpin'));
+    expect(picked).toEqual([item('DVProfile')]);
+  });
+});

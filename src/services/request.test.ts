@@ -1,0 +1,75 @@
+import { setLocale } from '../locale';
+import { sendRequest, type OwnRequest } from './request';
+import { wireToStandIn } from './testWire';
+
+let wire: ReturnType<typeof wireToStandIn>;
+beforeEach(() => {
+  wire = wireToStandIn();
+  setLocale('en');
+});
+afterEach(() => wire.restore());
+
+const names = (headers: Record<string, string>) => Object.keys(headers).sort();
+
+describe('requests built by the screens, at the wire', () => {
+  // Written out from each screen's own description of its request.
+  it.each<[OwnRequest, string[]]>([
+    ['getToken', ['accept', 'content-type']],
+    ['logLogin', ['accept', 'authorization', 'content-type', 'x-api-lang', 'x-requested-with']],
+    ['changeAppLocale', ['accept', 'authorization', 'content-type', 'x-api-lang', 'x-requested-with']],
+    ['bannerClick', ['accept', 'authorization', 'content-type', 'x-requested-with']],
+    ['getSpinCount', ['accept', 'authorization', 'x-requested-with']],
+    ['equipDVItem', ['accept', 'authorization', 'content-type', 'x-api-lang', 'x-requested-with']],
+    ['qrCodeUsage', ['accept', 'authorization', 'content-type']],
+    ['getStoreProducts', ['accept', 'x-api-lang', 'x-requested-with']],
+    ['updateMobileProfile', ['accept', 'authorization', 'content-type', 'x-api-lang', 'x-requested-with']],
+  ])('%s sends exactly %j', async (name, expected) => {
+    await sendRequest(name, { token: 'tok-123', body: { id: 1 } });
+    const [request] = await wire.sent();
+    expect(names(request.headers)).toEqual(expected);
+    if (expected.includes('authorization')) expect(request.headers.authorization).toBe('Bearer tok-123');
+    if (expected.includes('x-api-lang')) expect(request.headers['x-api-lang']).toBe('en');
+    if (expected.includes('accept')) expect(request.headers.accept).toBe('application/json');
+    if (expected.includes('x-requested-with'))
+      expect(request.headers['x-requested-with']).toBe('XMLHttpRequest');
+  });
+
+  it('POSTs a JSON body to the endpoint address, and GETs without one', async () => {
+    await sendRequest('qrCodeUsage', { token: 't', body: { code: 'ABC-1' } });
+    await sendRequest('getSpinCount', { token: 't', body: { ignored: true } });
+    const [post, get] = await wire.sent();
+    expect([post.method, post.url, JSON.parse(post.body)]).toEqual([
+      'POST',
+      'http://standin.test/api/v1/giftcode/usage',
+      { code: 'ABC-1' },
+    ]);
+    expect(post.headers['content-type']).toBe('application/json');
+    expect([get.method, get.url, get.body]).toEqual(['GET', 'http://standin.test/api/v3/brontix/user', '']);
+  });
+
+  it('announces the chosen language when one is given, the current one otherwise', async () => {
+    setLocale('az');
+    await sendRequest('changeAppLocale', { token: 't', locale: 'en', body: {} });
+    await sendRequest('equipDVItem', { token: 't', body: {} });
+    const [change, equip] = await wire.sent();
+    expect(change.headers['x-api-lang']).toBe('en');
+    expect(equip.headers['x-api-lang']).toBe('az');
+  });
+
+  it('percent-encodes the query as UTF-8 and sends no Authorization without a token', async () => {
+    await sendRequest('getStoreProducts', { query: { keyword: 'çay & ə', page: 2 } });
+    const [request] = await wire.sent();
+    expect(new URL(request.url).search).toBe('?keyword=%C3%A7ay%20%26%20%C9%99&page=2');
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('resolves with the parsed answer whatever the status, and rejects an answer that is not JSON', async () => {
+    await expect(sendRequest('getSpinCount', { token: 'not-issued' })).resolves.toMatchObject({
+      error: true,
+    });
+    await wire.force('qrCodeUsage', { status: 502, raw: '<html>Bad gateway</html>' });
+    await expect(sendRequest('qrCodeUsage', { token: 't', body: { code: 'X' } })).rejects.toMatchObject({
+      name: 'SyntaxError',
+    });
+  });
+});

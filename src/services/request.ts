@@ -1,0 +1,110 @@
+import { endpointTable, routes, type EndpointName } from '../config';
+import { currentLocale, type LocaleCode } from '../locale';
+
+// The app's request conventions in one place. Each request sends exactly the headers its row
+// names; the services differ per endpoint in what they expect, so the rows are not to be tidied
+// into one set.
+
+export type HeaderName = 'Accept' | 'X-Requested-With' | 'X-API-LANG' | 'Authorization' | 'Content-Type';
+
+const allFive: readonly HeaderName[] = [
+  'Accept',
+  'X-Requested-With',
+  'X-API-LANG',
+  'Authorization',
+  'Content-Type',
+];
+
+/** `client` is every GET of `fetchGet`; the other rows are the requests built outside it. */
+export const requestHeaders = {
+  client: ['Accept', 'X-Requested-With', 'X-API-LANG', 'Authorization'],
+  getToken: ['Accept', 'Content-Type'],
+  logLogin: allFive,
+  // X-API-LANG carries the language being chosen, not the current one.
+  changeAppLocale: allFive,
+  bannerClick: ['Accept', 'X-Requested-With', 'Content-Type', 'Authorization'],
+  getSpinCount: ['Accept', 'X-Requested-With', 'Authorization'],
+  equipDVItem: allFive,
+  qrCodeUsage: ['Accept', 'Content-Type', 'Authorization'],
+  getStoreProducts: ['Accept', 'X-Requested-With', 'X-API-LANG'],
+  updateMobileProfile: allFive,
+} as const satisfies Record<string, readonly HeaderName[]>;
+
+export type OwnRequest = Exclude<keyof typeof requestHeaders, 'client'> & EndpointName;
+
+export interface RequestOptions {
+  /** The access token; without one no `Authorization` header is sent. */
+  token?: string | null | false;
+  /** The language to announce; the current one when not given. */
+  locale?: LocaleCode;
+}
+
+/** The headers of one row, with their values. */
+export function headersFor(
+  row: keyof typeof requestHeaders,
+  options: RequestOptions = {},
+): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const name of requestHeaders[row] as readonly HeaderName[]) {
+    switch (name) {
+      case 'Accept':
+      case 'Content-Type':
+        headers[name] = 'application/json';
+        break;
+      case 'X-Requested-With':
+        headers[name] = 'XMLHttpRequest';
+        break;
+      case 'X-API-LANG':
+        headers[name] = options.locale ?? currentLocale();
+        break;
+      case 'Authorization':
+        if (options.token) headers[name] = `Bearer ${options.token}`;
+        break;
+    }
+  }
+  return headers;
+}
+
+export interface SendOptions extends RequestOptions {
+  /** The JSON body of a POST. */
+  body?: unknown;
+  /** Query values of a GET, percent-encoded here. */
+  query?: Record<string, string | number>;
+}
+
+/**
+ * Sends one of the requests that screens build themselves, with exactly its row's headers, and
+ * resolves with the parsed JSON answer. The HTTP status is not looked at; a network failure or
+ * an answer that is not JSON rejects.
+ */
+export async function sendRequest(name: OwnRequest, options: SendOptions = {}): Promise<unknown> {
+  let url = routes.api[name];
+  if (options.query) {
+    const query = Object.entries(options.query)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+      .join('&');
+    if (query) url += `${url.includes('?') ? '&' : '?'}${query}`;
+  }
+  const post = endpointTable[name].method === 'POST';
+  const response = await fetch(url, {
+    method: post ? 'POST' : 'GET',
+    headers: headersFor(name, options),
+    body: post ? JSON.stringify(options.body ?? {}) : undefined,
+  });
+  return response.json();
+}
+
+/** True-like as the services mean it (`error`, `status`). */
+export function truthy(value: unknown): boolean {
+  return Boolean(value);
+}
+
+/** A field of an answer of unknown shape; absent unless the answer is a record. */
+export function fieldOf(answer: unknown, name: string): unknown {
+  return typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    Object.hasOwn(answer, name)
+    ? (answer as Record<string, unknown>)[name]
+    : undefined;
+}

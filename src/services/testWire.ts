@@ -1,0 +1,66 @@
+import { createStandIn } from '../../standin/app';
+import { demoAccounts } from '../../standin/settings';
+
+// For tests: the app's `fetch` goes to a fresh stand-in, and every request is kept as it was
+// sent (a clone, so its headers and body can be read afterwards).
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export function wireToStandIn() {
+  const standIn = createStandIn();
+  const sent: Promise<SentRequest>[] = [];
+  const original = globalThis.fetch;
+
+  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    const copy = request.clone();
+    sent.push(
+      copy.text().then((body) => ({
+        method: copy.method,
+        url: copy.url,
+        path: new URL(copy.url).pathname,
+        headers: Object.fromEntries(copy.headers.entries()),
+        body,
+      })),
+    );
+    return standIn.app.fetch(request);
+  };
+
+  async function control(method: string, path: string, body?: unknown): Promise<any> {
+    const response = await standIn.app.fetch(
+      new Request(`http://standin.test${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
+    return response.json();
+  }
+
+  return {
+    standIn,
+    /** The requests the app sent so far, in order. */
+    sent: () => Promise.all(sent),
+    control,
+    /** A token the services accept, issued without the sign-in screen. */
+    async tokenFor(email: string = demoAccounts.player.email): Promise<string> {
+      const answer = await control('POST', '/__standin/tokens', { email });
+      return answer.access_token as string;
+    },
+    /** The next answer of `endpoint` is this one (see the stand-in's overrides). */
+    force: (endpoint: string, answer: { status?: number; body?: unknown; raw?: string }) =>
+      control('POST', '/__standin/overrides', { endpoint, ...answer }),
+    restore() {
+      globalThis.fetch = original;
+      standIn.close();
+    },
+  };
+}
+
+export { demoAccounts };
