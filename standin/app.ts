@@ -1,4 +1,4 @@
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
 import { mountCaptcha } from './captcha';
@@ -8,7 +8,7 @@ import { say } from './i18n';
 import { mountMedia } from './media';
 import { mountPages } from './pages';
 import { mountPlatform, PushHub } from './platform';
-import { bearerToken, endpointFor, mountServices } from './services';
+import { answeredFor, bearerToken, endpointFor, mountServices } from './services';
 import { defaultCaptchaSiteKey } from './settings';
 import { accountForToken, createWorld, requestLogLimit, type World } from './state';
 import { createStaticFiles, wantsSpaFallback, type StaticFile } from './static';
@@ -101,29 +101,32 @@ export function createStandIn(options: StandInOptions = {}) {
   // The request log: everything but the controls and the web build's files.
   app.use('*', async (c, next) => {
     await next();
-    const url = new URL(c.req.url);
-    if (url.pathname.startsWith('/__standin/') || staticRequests.has(c.req.raw)) return;
+    const pathname = c.req.path;
+    if (pathname.startsWith('/__standin/') || staticRequests.has(c.req.raw)) return;
     let body: unknown = null;
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && c.res.status !== 413) {
       body = loggedBody(await c.req.text().catch(() => ''));
     }
-    const token = bearerToken(c);
+    const token = answeredFor.has(c.req.raw) ? null : bearerToken(c);
     const log = world.requests;
+    const query = c.req.url.indexOf('?');
     log.push({
       at: now(),
       method: c.req.method,
-      path: url.pathname,
-      query: url.search.slice(1),
+      path: pathname,
+      query: query < 0 ? '' : c.req.url.slice(query + 1).split('#')[0],
       headers: loggedHeaders(c),
-      user: token ? (accountForToken(world, token)?.seed.email ?? null) : null,
+      user:
+        answeredFor.get(c.req.raw) ?? (token ? (accountForToken(world, token)?.seed.email ?? null) : null),
       body,
       status: c.res.status,
     });
-    if (log.length > requestLogLimit) log.splice(0, log.length - requestLogLimit);
+    // Trimmed in batches: dropping one entry at a time would move the whole log on every request.
+    if (log.length > requestLogLimit + 500) log.splice(0, log.length - requestLogLimit);
   });
 
-  const limit = (maxSize: number) =>
-    bodyLimit({
+  const limit = (maxSize: number): MiddlewareHandler => {
+    const limiter = bodyLimit({
       maxSize,
       onError: (c) =>
         c.json(
@@ -131,6 +134,9 @@ export function createStandIn(options: StandInOptions = {}) {
           413,
         ),
     });
+    // Looking at a GET's body would build a whole Request for nothing.
+    return (c, next) => (c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limiter(c, next));
+  };
   app.use('/api/*', limit(maxBodyBytes));
   app.use('/platform/*', limit(maxBodyBytes));
   app.use('/recaptcha/*', limit(8 * 1024));
@@ -138,7 +144,7 @@ export function createStandIn(options: StandInOptions = {}) {
 
   // Answers a test forced for an endpoint (see POST /__standin/overrides).
   app.use('/api/*', async (c, next) => {
-    const name = endpointFor(c.req.method, new URL(c.req.url).pathname);
+    const name = endpointFor(c.req.method, c.req.path);
     const forced = name ? world.overrides.get(name) : undefined;
     if (!name || !forced) return next();
     forced.remaining -= 1;
@@ -166,7 +172,7 @@ export function createStandIn(options: StandInOptions = {}) {
 
   // The web build, last: anything no route claimed.
   app.on(['GET', 'HEAD'], '*', async (c, next) => {
-    const pathname = new URL(c.req.url).pathname;
+    const pathname = c.req.path;
     if (servicePrefixes.some((p) => pathname.startsWith(p))) return next();
     const head = c.req.method === 'HEAD';
     const accept = c.req.header('accept');

@@ -41,21 +41,25 @@ export interface ServiceEnv {
 
 const newsItemPrefix = endpointTable.getNewsItem.path;
 
+const endpointsByRoute = new Map(
+  (Object.entries(endpointTable) as [EndpointName, (typeof endpointTable)[EndpointName]][])
+    .filter(([name]) => name !== 'getNewsItem')
+    .map(([name, endpoint]) => [`${endpoint.method} ${endpoint.path}`, name]),
+);
+
 /** The endpoint name of a request, for logs and forced answers. */
 export function endpointFor(method: string, pathname: string): EndpointName | null {
-  for (const [name, endpoint] of Object.entries(endpointTable) as [
-    EndpointName,
-    (typeof endpointTable)[EndpointName],
-  ][]) {
-    if (name === 'getNewsItem') continue;
-    if (endpoint.path === pathname && endpoint.method === method) return name;
-  }
+  const found = endpointsByRoute.get(`${method} ${pathname}`);
+  if (found) return found;
   if (method === 'GET' && pathname.startsWith(newsItemPrefix)) {
     const rest = pathname.slice(newsItemPrefix.length).split('/');
     if (rest.length === 2 && rest.every(Boolean)) return 'getNewsItem';
   }
   return null;
 }
+
+/** Who a request was answered for, so that the request log need not look the token up again. */
+export const answeredFor = new WeakMap<Request, string>();
 
 export function bearerToken(c: Context): string | null {
   const header = c.req.header('authorization') ?? '';
@@ -408,6 +412,7 @@ export function mountServices(app: Hono, env: ServiceEnv) {
     const token = bearerToken(c);
     const account = token ? accountForToken(env.world(), token) : undefined;
     if (!account) return c.json({ error: true, message: say('unauthenticated', lang) }, 401);
+    answeredFor.set(c.req.raw, account.seed.email);
     const read = await readJsonObject(c);
     if ('response' in read) return read.response;
     const checked = checkFields(c, read.body, { code: { kind: 'text', max: 64, allowEmpty: true } });
