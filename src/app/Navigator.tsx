@@ -4,6 +4,7 @@ import * as React from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from '../components/toasts';
 import DailySpin, { screenOptions as dailySpinOptions } from '../screens/dailyspin/DailySpin';
 import DailySpinGifts, { screenOptions as dailySpinGiftsOptions } from '../screens/dailyspin/DailySpinGifts';
 import Dashboard, { screenOptions as dashboardOptions } from '../screens/dashboard/Dashboard';
@@ -76,7 +77,7 @@ function SignInWrapper({ navigation }: { navigation: Parameters<typeof bindNavig
   return (
     <View style={{ flex: 1 }}>
       <SignIn navigate={navigate} />
-      <Toast />
+      <Toast config={toastConfig} />
     </View>
   );
 }

@@ -2,8 +2,10 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import * as React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { toastConfig } from '../components/toasts';
 import { createAppStore } from '../state/store';
 import { RootNavigator } from './Navigator';
 import { navigationRef } from './navigationRef';
@@ -21,6 +23,7 @@ export function Root() {
           <NavigationContainer ref={navigationRef} theme={theme}>
             <RootNavigator />
           </NavigationContainer>
+          <Toast config={toastConfig} />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from '../components/toasts';
+import { app } from '../config';
+import { setLocale } from '../locale';
+import { fakeBrowser } from '../platform/browser/fake';
+import { fakeLinking } from '../platform/linking/fake';
+import { open } from './linkOpener';
+
+/** Toasts a user can see (a hidden one stays mounted, hidden from screen readers). */
+const visibleToasts = () => screen.queryAllByTestId(/^toast-(danger|success|default)$/);
+
+const page = 'https://norvgame.test/en/products/skin-box';
+
+beforeEach(() => {
+  setLocale('en');
+  fakeBrowser.reset();
+  fakeLinking.reset();
+  render(<Toast config={toastConfig} />);
+});
+
+describe('link opener', () => {
+  it('shows the address in the in-app browser with the presentation options, and no toast', async () => {
+    await act(() => open(page));
+    expect(fakeBrowser.opened()).toEqual([{ url: page, options: app.browserOptions }]);
+    expect(fakeLinking.opened()).toEqual([]);
+    expect(visibleToasts()).toHaveLength(0);
+  });
+
+  it('hands the address to the system on a device without an in-app browser, and shows no toast', async () => {
+    fakeBrowser.setAvailable(false);
+    await act(() => open(page));
+    expect(fakeLinking.opened()).toEqual([page]);
+    expect(fakeBrowser.opened()).toEqual([]);
+    expect(visibleToasts()).toHaveLength(0);
+  });
+
+  it('keeps quiet when the system cannot open the address either', async () => {
+    fakeBrowser.setAvailable(false);
+    fakeLinking.fail();
+    await expect(act(() => open('market://details?id=none'))).resolves.toBeUndefined();
+    expect(visibleToasts()).toHaveLength(0);
+  });
+
+  it('shows one danger toast with the browser’s own text and an "OK" button when it refuses', async () => {
+    fakeBrowser.refuse((url) =>
+      url.startsWith('https:') ? null : 'The specified URL has an unsupported scheme.',
+    );
+    let result: unknown = 'not settled';
+    await act(async () => {
+      result = await open('ftp://files.norvgame.test/patch.zip');
+    });
+    expect(result).toBeUndefined();
+
+    expect(visibleToasts()).toHaveLength(1);
+    expect(screen.getByTestId('toast-danger')).toBeTruthy();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(
+      'The specified URL has an unsupported scheme.',
+    );
+    expect(screen.getByTestId('toast-button')).toHaveTextContent('OK');
+    expect(fakeLinking.opened()).toEqual([]);
+  });
+
+  it('asks for 5000 ms and the danger type, near the bottom', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    fakeBrowser.refuse(() => 'Another web browser is already open.');
+    await act(() => open(page));
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0]).toMatchObject({
+      type: 'danger',
+      text1: 'Another web browser is already open.',
+      visibilityTime: 5000,
+      position: 'bottom',
+    });
+    show.mockRestore();
+  });
+});

@@ -1,0 +1,30 @@
+import { showDangerToast } from '../components/toasts';
+import { app } from '../config';
+import { inAppBrowser } from '../platform/browser';
+import { systemLinking } from '../platform/linking';
+
+/** What a failure says about itself, for the user to read. */
+function describe(failure: unknown): string {
+  if (failure instanceof Error && failure.message) return failure.message;
+  if (typeof failure === 'string' && failure) return failure;
+  return String(failure);
+}
+
+/**
+ * Shows a web address: in the in-app browser when the device has one, else through the system.
+ * A failure of the in-app browser is shown as a danger toast with its own text; the caller
+ * never sees a failure and need not wait.
+ */
+export async function open(url: string): Promise<void> {
+  try {
+    if (await inAppBrowser.isAvailable()) {
+      await inAppBrowser.open(url, app.browserOptions);
+      return;
+    }
+  } catch (failure) {
+    showDangerToast(describe(failure), 5000);
+    return;
+  }
+  // Handed over without waiting; the system reports nothing back.
+  systemLinking.openURL(url).catch(() => undefined);
+}
