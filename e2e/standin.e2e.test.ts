@@ -109,12 +109,10 @@ describe('stand-in in the browser', () => {
     await page.goto(`${standIn.url}/__standin/blank`);
     await page.evaluate(async (base) => {
       const { token } = await (await fetch(`${base}/platform/messaging/token`, { method: 'POST' })).json();
-      const w = window as unknown as { pushes: unknown[]; streamOpen: boolean };
+      const w = window as unknown as { pushes: unknown[] };
       w.pushes = [];
       const source = new EventSource(`${base}/platform/messaging/stream?token=${token}`);
-      source.addEventListener('notification', (event) =>
-        w.pushes.push(JSON.parse((event as MessageEvent).data)),
-      );
+      source.onmessage = (event) => w.pushes.push(JSON.parse(event.data));
       await new Promise((resolve) => (source.onopen = resolve));
       await fetch(`${base}/platform/analytics`, {
         method: 'POST',

@@ -179,7 +179,7 @@ export class PushHub {
 
   /** Delivers to the streams that may get it; answers how many did. */
   deliver(payload: PushPayload, wants: (token: string | null) => boolean): number {
-    const text = `id: ${payload.notificationId}\nevent: notification\ndata: ${JSON.stringify(payload)}\n\n`;
+    const text = `id: ${payload.notificationId}\ndata: ${JSON.stringify(payload)}\n\n`;
     let count = 0;
     for (const listener of [...this.listeners]) {
       if (!wants(listener.token)) continue;
