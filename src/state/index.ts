@@ -3,3 +3,4 @@ export * from './hooks';
 export * from './reducers';
 export * from './store';
 export type * from './types';
+export * from './thunks';

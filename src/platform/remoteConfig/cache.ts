@@ -33,7 +33,8 @@ export function createRemoteConfigCache(
       return true;
     },
     getValue(key) {
-      return Object.hasOwn(active, key) ? active[key] : null;
+      const value = Object.hasOwn(active, key) ? active[key] : undefined;
+      return typeof value === 'string' ? value : null;
     },
     clear() {
       fetched = null;

@@ -1,0 +1,257 @@
+import * as fc from 'fast-check';
+
+import { defaultRemoteConfig } from '../../standin/platform';
+import { fakeRemoteConfig } from '../platform/remoteConfig/fake';
+import { storage } from '../platform/storage';
+import { fakeStorage } from '../platform/storage/fake';
+import { heldToken } from '../services/heldToken';
+import { demoAccounts, wireToStandIn } from '../services/testWire';
+import { createAppStore } from './store';
+import {
+  getCommonRemoteConfig,
+  getSpinCount,
+  getUserRemoteConfig,
+  hideNotificationPopup,
+  updateSpinCount,
+} from './thunks';
+
+function recordingNavigation() {
+  const calls: unknown[][] = [];
+  return { calls, navigate: (...args: unknown[]) => void calls.push(args) };
+}
+
+const published = defaultRemoteConfig('http://standin.test');
+const json = (text: string) => JSON.parse(text);
+const { dashboard_news_ad: _newsAd, ...withoutNewsAd } = published;
+
+beforeEach(() => {
+  fakeRemoteConfig.reset();
+  fakeStorage.reset();
+  heldToken.clear();
+});
+
+describe('remote configuration', () => {
+  it('puts every key, parsed, into its slice in one action each', async () => {
+    fakeRemoteConfig.publish({ ...published, app_qr_reader: 'true', update_APPVER_data: 'false' });
+    const store = createAppStore();
+    const seen: string[] = [];
+    store.subscribe(() => seen.push('changed'));
+
+    await store.dispatch(getCommonRemoteConfig());
+    await store.dispatch(getUserRemoteConfig());
+
+    const state = store.getState();
+    expect(state.commonRemoteConfigReducer).toEqual({
+      maintenanceMode: json(published.maintenance_mode),
+      appVersions: { min_required: '3.1.0', latest: '3.1.0' },
+      registerUrls: json(published.register_urls),
+    });
+    expect(state.userRemoteConfigReducer).toEqual({
+      notificationPopup: json(published.notification_popup),
+      dashboardExclusiveNews: json(published.dashboard_news_ad),
+      updateUserProfile: false,
+      showQrReader: true,
+      faqBanner: json(published.faq_banner),
+    });
+    expect(seen).toHaveLength(2);
+  });
+
+  // Each case spoils the user values after a good read; the whole slice must stay as it was.
+  it.each<[string, () => void]>([
+    [
+      'faq_banner is not JSON',
+      () => fakeRemoteConfig.publish({ ...published, faq_banner: '{"tr": {"url": ' }),
+    ],
+    ['a key has no value', () => fakeRemoteConfig.publish(withoutNewsAd)],
+    ['a record is null', () => fakeRemoteConfig.publish({ ...published, notification_popup: 'null' })],
+    ['a flag is a text', () => fakeRemoteConfig.publish({ ...published, app_qr_reader: '"false"' })],
+    ['the fetch fails', () => fakeRemoteConfig.fail()],
+    ['the activation fails', () => fakeRemoteConfig.failActivation()],
+  ])('leaves the whole user slice unchanged when %s', async (_case, spoil) => {
+    fakeRemoteConfig.publish({
+      ...published,
+      notification_popup: JSON.stringify({ active: true, titles: {} }),
+    });
+    const store = createAppStore();
+    await store.dispatch(getUserRemoteConfig());
+    const before = store.getState().userRemoteConfigReducer;
+    expect(before.notificationPopup.active).toBe(true);
+
+    spoil();
+    fakeRemoteConfig.advance(61_000);
+    const changed = jest.fn();
+    store.subscribe(changed);
+    await expect(store.dispatch(getUserRemoteConfig())).resolves.toBeUndefined();
+
+    expect(store.getState().userRemoteConfigReducer).toBe(before);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('keeps the initial values when the very first read fails', async () => {
+    fakeRemoteConfig.publish({ ...published, maintenance_mode: 'maintenance' });
+    const store = createAppStore();
+    const initial = store.getState();
+    await store.dispatch(getCommonRemoteConfig());
+    expect(store.getState()).toBe(initial);
+    expect(initial.commonRemoteConfigReducer.maintenanceMode.status).toBe(false);
+    expect(initial.userRemoteConfigReducer.showQrReader).toBe(false);
+  });
+
+  it('reads within 60 seconds from the cache, and fetches again after', async () => {
+    fakeRemoteConfig.publish(published);
+    const store = createAppStore();
+    await Promise.all([store.dispatch(getCommonRemoteConfig()), store.dispatch(getUserRemoteConfig())]);
+    expect(fakeRemoteConfig.serverFetches()).toBe(1);
+
+    fakeRemoteConfig.publish({ ...published, app_qr_reader: 'false' });
+    fakeRemoteConfig.advance(59_000);
+    await store.dispatch(getUserRemoteConfig());
+    expect(fakeRemoteConfig.serverFetches()).toBe(1);
+    expect(store.getState().userRemoteConfigReducer.showQrReader).toBe(true);
+
+    fakeRemoteConfig.advance(1_000);
+    await store.dispatch(getUserRemoteConfig());
+    expect(fakeRemoteConfig.serverFetches()).toBe(2);
+    expect(store.getState().userRemoteConfigReducer.showQrReader).toBe(false);
+  });
+
+  it('hides the popup until the next read, keeping its texts', async () => {
+    const popup = {
+      active: true,
+      titles: { en: 'Winter Tournament' },
+      messages: { en: 'Sign-ups are open' },
+    };
+    fakeRemoteConfig.publish({ ...published, notification_popup: JSON.stringify(popup) });
+    const store = createAppStore();
+    await store.dispatch(getUserRemoteConfig());
+    store.dispatch(hideNotificationPopup());
+    expect(store.getState().userRemoteConfigReducer.notificationPopup).toEqual({ ...popup, active: false });
+    expect(store.getState().userRemoteConfigReducer.showQrReader).toBe(true);
+
+    fakeRemoteConfig.advance(60_000);
+    await store.dispatch(getUserRemoteConfig());
+    expect(store.getState().userRemoteConfigReducer.notificationPopup.active).toBe(true);
+  });
+
+  it('never throws out of the actions, and puts a slice only in its full form', async () => {
+    const keys = Object.keys(published);
+    const text = fc.oneof(
+      fc.jsonValue().map((v) => JSON.stringify(v)),
+      fc.string(),
+      fc.constantFrom('true', '{}'),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.dictionary(fc.constantFrom(...keys), text), async (values) => {
+        fakeRemoteConfig.reset();
+        fakeRemoteConfig.publish({ ...published, ...values });
+        const store = createAppStore();
+        const before = store.getState();
+        await store.dispatch(getCommonRemoteConfig());
+        await store.dispatch(getUserRemoteConfig());
+        const { commonRemoteConfigReducer: common, userRemoteConfigReducer: user } = store.getState();
+        const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+        if (common !== before.commonRemoteConfigReducer) {
+          expect([common.maintenanceMode, common.appVersions, common.registerUrls].every(isRecord)).toBe(
+            true,
+          );
+        }
+        if (user !== before.userRemoteConfigReducer) {
+          expect(typeof user.showQrReader).toBe('boolean');
+          expect(typeof user.updateUserProfile).toBe('boolean');
+          expect([user.notificationPopup, user.dashboardExclusiveNews, user.faqBanner].every(isRecord)).toBe(
+            true,
+          );
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('spin count', () => {
+  let wire: ReturnType<typeof wireToStandIn>;
+  beforeEach(() => {
+    wire = wireToStandIn();
+  });
+  afterEach(() => wire.restore());
+
+  it('reads the ticket count with its own headers, without X-API-LANG', async () => {
+    const token = await wire.tokenFor(demoAccounts.player.email);
+    fakeStorage.seed({ userToken: token });
+    await wire.control('PUT', '/__standin/spin', { email: demoAccounts.player.email, tickets: 7 });
+    const store = createAppStore();
+
+    await store.dispatch(getSpinCount(recordingNavigation()));
+
+    expect(store.getState().spinCountReducer).toBe(7);
+    const [request] = await wire.sent();
+    expect([request.method, request.path]).toEqual(['GET', '/api/v3/brontix/user']);
+    expect(request.headers).toEqual({
+      accept: 'application/json',
+      'x-requested-with': 'XMLHttpRequest',
+      authorization: `Bearer ${token}`,
+    });
+  });
+
+  it('signs out on an error answer and keeps the count', async () => {
+    fakeStorage.seed({ userToken: 'revoked', dailySpinCount: '4' });
+    const store = createAppStore();
+    store.dispatch(updateSpinCount(4));
+    const navigation = recordingNavigation();
+
+    await store.dispatch(getSpinCount(navigation));
+
+    expect(store.getState().spinCountReducer).toBe(4);
+    expect(navigation.calls).toEqual([['Auth', undefined, { pop: true, merge: true }]]);
+    expect(await storage.getAllKeys()).toEqual(['isFirstLaunch']);
+  });
+
+  it.each<[string, (w: typeof wire) => unknown]>([
+    [
+      'a network failure',
+      () => (globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'))),
+    ],
+    ['an answer that is not JSON', (w) => w.force('getSpinCount', { raw: '<html>502</html>', status: 502 })],
+    ['an answer without user', (w) => w.force('getSpinCount', { body: { status: true } })],
+    [
+      'a count that is not a number',
+      (w) => w.force('getSpinCount', { body: { user: { spin_count_total: 'many' } } }),
+    ],
+  ])('changes nothing and stays signed in on %s', async (_case, arrange) => {
+    fakeStorage.seed({ userToken: await wire.tokenFor() });
+    await arrange(wire);
+    const store = createAppStore();
+    store.dispatch(updateSpinCount(2));
+    const navigation = recordingNavigation();
+
+    await expect(store.dispatch(getSpinCount(navigation))).resolves.toBeUndefined();
+
+    expect(store.getState().spinCountReducer).toBe(2);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it('never throws out of the action, and the count stays a whole number', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.jsonValue().map((v) => JSON.stringify(v)),
+          fc.string(),
+        ),
+        async (text) => {
+          globalThis.fetch = async () => new Response(text, { status: 200 });
+          const store = createAppStore();
+          await store.dispatch(getSpinCount(recordingNavigation()));
+          const count = store.getState().spinCountReducer;
+          expect(Number.isSafeInteger(count) && count >= 0).toBe(true);
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
+  it('sets the count at once with updateSpinCount', () => {
+    const store = createAppStore();
+    store.dispatch(updateSpinCount(3));
+    expect(store.getState().spinCountReducer).toBe(3);
+  });
+});

@@ -1,0 +1,119 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { app } from '../config';
+import { remoteConfig } from '../platform/remoteConfig';
+import { getUserToken, logout, type NavigationLike } from '../services/auth';
+import { fieldOf, sendRequest, truthy } from '../services/request';
+import {
+  getCommonRemoteConfigAction,
+  getSpinCountAction,
+  getUserRemoteConfigAction,
+  hideNotificationPopupAction,
+  updateSpinCountAction,
+} from './actions';
+import type { RootState } from './store';
+import type { CommonRemoteConfig, UserRemoteConfig } from './types';
+
+/** An action that screens start; it settles when done and never rejects. */
+export type AppThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
+
+// How each remote value must look once parsed. A value of another form counts as unreadable,
+// like a text that is not JSON: a `null` where a record belongs would break the screens that
+// read its fields.
+type Form = 'record' | 'flag';
+
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const fits = (value: unknown, form: Form) =>
+  form === 'record' ? isRecord(value) : typeof value === 'boolean';
+
+/** Remote key → field of the slice, with the value's form. */
+const commonKeys = {
+  maintenance_mode: ['maintenanceMode', 'record'],
+  app_version: ['appVersions', 'record'],
+  register_urls: ['registerUrls', 'record'],
+} as const satisfies Record<string, readonly [keyof CommonRemoteConfig, Form]>;
+
+const userKeys = {
+  notification_popup: ['notificationPopup', 'record'],
+  dashboard_news_ad: ['dashboardExclusiveNews', 'record'],
+  update_APPVER_data: ['updateUserProfile', 'flag'],
+  app_qr_reader: ['showQrReader', 'flag'],
+  faq_banner: ['faqBanner', 'record'],
+} as const satisfies Record<string, readonly [keyof UserRemoteConfig, Form]>;
+
+/**
+ * Fetches (through the cache), activates and reads every key; the record of fields, or null
+ * when anything fails: then the slice keeps what it held.
+ */
+async function readRemote(
+  keys: Record<string, readonly [string, Form]>,
+): Promise<Record<string, unknown> | null> {
+  try {
+    await remoteConfig.fetch(app.remoteConfigTTL);
+    await remoteConfig.activate();
+    const fields: Record<string, unknown> = {};
+    for (const [key, [field, form]] of Object.entries(keys)) {
+      const text = remoteConfig.getValue(key);
+      if (text === null) return null;
+      const value: unknown = JSON.parse(text);
+      if (!fits(value, form)) return null;
+      fields[field] = value;
+    }
+    return fields;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads maintenance, versions and registration pages from Remote Config. */
+export function getCommonRemoteConfig(): AppThunk {
+  return async (dispatch) => {
+    const fields = await readRemote(commonKeys);
+    if (fields) dispatch(getCommonRemoteConfigAction(fields as unknown as CommonRemoteConfig));
+  };
+}
+
+/** Reads the dashboard's and the Bottom bar's switches from Remote Config. */
+export function getUserRemoteConfig(): AppThunk {
+  return async (dispatch) => {
+    const fields = await readRemote(userKeys);
+    if (fields) dispatch(getUserRemoteConfigAction(fields as unknown as UserRemoteConfig));
+  };
+}
+
+/** A ticket count as the services send it: a whole number that is not negative. */
+function ticketCount(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
+/**
+ * Reads the signed-in user's ticket count. An `error` answer signs the user out and leaves the
+ * count; a failure or an answer without a count changes nothing.
+ */
+export function getSpinCount(navigation: NavigationLike): AppThunk {
+  return async (dispatch) => {
+    let answer: unknown;
+    try {
+      answer = await sendRequest('getSpinCount', { token: await getUserToken() });
+    } catch {
+      return;
+    }
+    if (truthy(fieldOf(answer, 'error'))) {
+      logout(navigation);
+      return;
+    }
+    const count = ticketCount(fieldOf(fieldOf(answer, 'user'), 'spin_count_total'));
+    if (count !== null) dispatch(getSpinCountAction(count));
+  };
+}
+
+/** Sets the ticket count at once (after a spin). */
+export function updateSpinCount(count: number) {
+  return updateSpinCountAction(count);
+}
+
+/** Switches the remote popup off until the user configuration is read again. */
+export function hideNotificationPopup() {
+  return hideNotificationPopupAction();
+}
