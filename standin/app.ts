@@ -1,5 +1,6 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
 
 import { mountCaptcha } from './captcha';
 import { mountControl } from './control';
@@ -141,6 +142,16 @@ export function createStandIn(options: StandInOptions = {}) {
   app.use('/platform/*', limit(maxBodyBytes));
   app.use('/recaptcha/*', limit(8 * 1024));
   app.use('/__standin/*', limit(1024 * 1024));
+
+  // The services may also be called from a web build served elsewhere (`expo start --web` on its
+  // own port with EXPO_PUBLIC_SERVICES_URL pointing here).
+  const anyOrigin = cors({
+    origin: '*',
+    allowHeaders: ['Accept', 'Authorization', 'Content-Type', 'X-API-LANG', 'X-Requested-With'],
+  });
+  app.use('/api/*', anyOrigin);
+  app.use('/platform/*', anyOrigin);
+  app.use('/storage/*', anyOrigin);
 
   // Answers a test forced for an endpoint (see POST /__standin/overrides).
   app.use('/api/*', async (c, next) => {
