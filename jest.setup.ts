@@ -5,6 +5,7 @@ jest.mock('./src/platform/host', () => jest.requireActual('./src/platform/host/f
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./src/platform/lottie', () => jest.requireActual('./src/platform/lottie/fake'));
 jest.mock('./src/platform/deviceLocale', () => jest.requireActual('./src/platform/deviceLocale/fake'));
+jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/fake'));
 jest.mock('./src/platform/remoteConfig', () => jest.requireActual('./src/platform/remoteConfig/fake'));
 jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics/fake'));
 jest.mock('./src/platform/messaging', () => jest.requireActual('./src/platform/messaging/fake'));

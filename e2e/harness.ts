@@ -111,11 +111,11 @@ export interface StartedStandIn {
   close(): Promise<void>;
 }
 
-/** Starts a stand-in with fresh state on a free loopback port, serving `distDir` (default: dist/). */
+/** Starts a stand-in with fresh state on a free loopback port, serving `distDir` (default: the repo's dist/). */
 export async function startStandIn(
   options: { distDir?: string; captchaSiteKey?: string } = {},
 ): Promise<StartedStandIn> {
-  const distDir = path.resolve(options.distDir ?? 'dist');
+  const distDir = options.distDir ? path.resolve(options.distDir) : path.join(__dirname, '..', 'dist');
   const running = await listen({
     distDir: existsSync(distDir) ? distDir : undefined,
     captchaSiteKey: options.captchaSiteKey,
@@ -189,8 +189,11 @@ export function isLoopback(address: string): boolean {
   }
 }
 
-/** Opens Debian's Chromium headless (`CHROMIUM_PATH` overrides where it is). */
-export async function launchBrowser(): Promise<BrowserHandle> {
+/**
+ * Opens Debian's Chromium headless (`CHROMIUM_PATH` overrides where it is). `args` are added to the
+ * standard flags, e.g. `--use-fake-device-for-media-stream` and `--use-file-for-fake-video-capture=…`.
+ */
+export async function launchBrowser(options: { args?: string[] } = {}): Promise<BrowserHandle> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -201,6 +204,7 @@ export async function launchBrowser(): Promise<BrowserHandle> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.args ?? []),
     ],
   });
   const blocked: string[] = [];
