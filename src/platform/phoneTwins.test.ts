@@ -1,0 +1,190 @@
+import { app } from '../config';
+import { fakeHost } from './host/fake';
+import type { InAppBrowser } from './browser/types';
+import { toWebBrowserOptions } from './browser/options';
+import type { QuickActionFacility, QuickActionItem } from './quickActions/types';
+import type { RemoteConfigFacility } from './remoteConfig/types';
+
+// The phone implementations over stand-ins for the native libraries.
+
+describe('in-app browser options', () => {
+  it('maps the app’s option names to expo-web-browser’s, per platform', () => {
+    expect(toWebBrowserOptions(app.browserOptions, 'ios')).toEqual({
+      dismissButtonStyle: 'close',
+      toolbarColor: '#ff6600',
+      controlsColor: 'white',
+      readerMode: false,
+      presentationStyle: 'fullScreen',
+      enableBarCollapsing: false,
+    });
+    expect(toWebBrowserOptions(app.browserOptions, 'android')).toEqual({
+      showTitle: true,
+      toolbarColor: '#ff6600',
+      secondaryToolbarColor: 'black',
+      enableBarCollapsing: true,
+      enableDefaultShareMenuItem: true,
+    });
+  });
+
+  it('leaves out values the library would not take', () => {
+    const odd = { ...app.browserOptions, dismissButtonStyle: 'shut', modalPresentationStyle: 'sideways' };
+    const ios = toWebBrowserOptions(odd, 'ios');
+    expect(ios).not.toHaveProperty('dismissButtonStyle');
+    expect(ios).not.toHaveProperty('presentationStyle');
+  });
+});
+
+describe('in-app browser on phones', () => {
+  const opened: [string, unknown][] = [];
+  let packages: string[] = [];
+  function phoneBrowser(): InAppBrowser {
+    let browser: InAppBrowser | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-web-browser', () => ({
+        getCustomTabsSupportingBrowsersAsync: async () => ({
+          browserPackages: packages,
+          servicePackages: [],
+        }),
+        openBrowserAsync: async (url: string, options: unknown) => {
+          opened.push([url, options]);
+          return { type: 'opened' };
+        },
+      }));
+      browser = jest.requireActual('./browser/index').inAppBrowser;
+    });
+    return browser!;
+  }
+  afterEach(() => fakeHost.setOs('android'));
+
+  it.each<['ios' | 'android', string[], boolean]>([
+    ['ios', [], true],
+    ['android', ['com.android.chrome'], true],
+    ['android', [], false],
+  ])('on %s with custom-tab browsers %j is available: %p', async (os, found, expected) => {
+    fakeHost.setOs(os);
+    packages = found;
+    expect(await phoneBrowser().isAvailable()).toBe(expected);
+  });
+
+  it('opens with the options of the platform it runs on', async () => {
+    fakeHost.setOs('android');
+    opened.length = 0;
+    await phoneBrowser().open('https://norvgame.test/', app.browserOptions);
+    expect(opened).toEqual([['https://norvgame.test/', toWebBrowserOptions(app.browserOptions, 'android')]]);
+  });
+});
+
+describe('quick actions on phones', () => {
+  const set: unknown[] = [];
+  let picked: ((action: unknown) => void) | null = null;
+  function phoneQuickActions(initial: unknown): QuickActionFacility {
+    let facility: QuickActionFacility | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-quick-actions', () => ({
+        initial,
+        setItems: async (items: unknown[]) => void set.push(items),
+        addListener: (listener: (action: unknown) => void) => {
+          picked = listener;
+          return { remove: () => (picked = null) };
+        },
+      }));
+      facility = jest.requireActual('./quickActions/index').quickActionFacility;
+    });
+    return facility!;
+  }
+  const dailySpin: QuickActionItem = {
+    type: 'DailySpin',
+    title: 'Daily Spin',
+    subtitle: 'Spin the wheel',
+    icon: 'qa_daily_spin',
+    userInfo: { url: 'DailySpin' },
+  };
+
+  it('hands the launch action out once, in the app’s item form', async () => {
+    const facility = phoneQuickActions({ id: 'DVProfile', title: 'Dravik', params: { url: 'DVProfile' } });
+    expect(await facility.popInitial()).toEqual({
+      type: 'DVProfile',
+      title: 'Dravik',
+      subtitle: '',
+      icon: '',
+      userInfo: { url: 'DVProfile' },
+    });
+    expect(await facility.popInitial()).toBeNull();
+    expect(await phoneQuickActions(undefined).popInitial()).toBeNull();
+  });
+
+  it('sets the library’s actions from the app’s items, and reports picks as items', async () => {
+    set.length = 0;
+    const facility = phoneQuickActions(undefined);
+    await facility.setItems([dailySpin]);
+    await facility.setItems([]);
+    expect(set).toEqual([
+      [
+        {
+          id: 'DailySpin',
+          title: 'Daily Spin',
+          subtitle: 'Spin the wheel',
+          icon: 'qa_daily_spin',
+          params: { url: 'DailySpin' },
+        },
+      ],
+      [],
+    ]);
+
+    const seen: QuickActionItem[] = [];
+    const subscription = facility.addListener((item) => seen.push(item));
+    picked?.({
+      id: 'DailySpin',
+      title: 'Daily Spin',
+      subtitle: 'Spin the wheel',
+      icon: 'qa_daily_spin',
+      params: { url: 'DailySpin' },
+    });
+    subscription.remove();
+    expect(seen).toEqual([dailySpin]);
+    expect(picked).toBeNull();
+  });
+});
+
+describe('Remote Config on phones', () => {
+  it('fetches with the cache expiration as the minimum interval, and tells absent keys apart', async () => {
+    const calls: string[] = [];
+    const instance = {
+      _settings: { minimumFetchIntervalMillis: 43_200_000, fetchTimeoutMillis: 60_000 },
+      get settings() {
+        return { ...this._settings };
+      },
+      set settings(value: { minimumFetchIntervalMillis: number; fetchTimeoutMillis: number }) {
+        calls.push(`settings ${value.minimumFetchIntervalMillis}`);
+        this._settings = value;
+      },
+    };
+    const values: Record<string, { source: string; text: string }> = {
+      app_qr_reader: { source: 'remote', text: 'true' },
+      faq_banner: { source: 'default', text: '{}' },
+    };
+    let remoteConfig: RemoteConfigFacility | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@react-native-firebase/remote-config', () => ({
+        getRemoteConfig: () => instance,
+        fetchConfig: async () => void calls.push(`fetch at ${instance.settings.minimumFetchIntervalMillis}`),
+        activate: async () => (calls.push('activate'), true),
+        getValue: (_rc: unknown, key: string) => ({
+          getSource: () => values[key]?.source ?? 'static',
+          asString: () => values[key]?.text ?? '',
+        }),
+      }));
+      remoteConfig = jest.requireActual('./remoteConfig/index').remoteConfig;
+    });
+
+    await remoteConfig!.fetch(60);
+    await remoteConfig!.fetch(60);
+    await remoteConfig!.activate();
+
+    expect(calls).toEqual(['settings 60000', 'fetch at 60000', 'fetch at 60000', 'activate']);
+    expect(instance.settings.fetchTimeoutMillis).toBe(60_000);
+    expect(remoteConfig!.getValue('app_qr_reader')).toBe('true');
+    expect(remoteConfig!.getValue('faq_banner')).toBe('{}');
+    expect(remoteConfig!.getValue('maintenance_mode')).toBeNull();
+  });
+});
