@@ -12,3 +12,11 @@ jest.mock('./src/platform/messaging', () => jest.requireActual('./src/platform/m
 jest.mock('./src/platform/quickActions', () => jest.requireActual('./src/platform/quickActions/fake'));
 jest.mock('./src/platform/browser', () => jest.requireActual('./src/platform/browser/fake'));
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/fake'));
+
+// React Native deprecates InteractionManager, which the stack navigator still imports; the
+// warning says nothing about our code.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

@@ -1,0 +1,85 @@
+import { app } from '../../config';
+import { currentLocale } from '../../locale';
+import { localHost } from '../../platform/host';
+import { messaging } from '../../platform/messaging';
+import { storage } from '../../platform/storage';
+import { USER_TOKEN_KEY } from '../../services/auth';
+import { heldToken } from '../../services/heldToken';
+import { fieldOf, sendRequest } from '../../services/request';
+
+export const SUBSCRIBED_KEY = 'subscribedToTopic';
+
+export interface SignInInput {
+  email: string;
+  password: string;
+  captchaToken: string;
+  rememberMe: boolean;
+}
+
+/**
+ * The token request and what follows it. Only the token request decides the outcome: once the
+ * services have accepted the password the user is signed in, and the device-token and login-log
+ * steps after it are bookkeeping for pushes whose failure must not undo the sign-in.
+ */
+export async function signInWithCaptchaToken(input: SignInInput): Promise<'signed-in' | 'rejected'> {
+  let accessToken: unknown;
+  try {
+    const answer = await sendRequest('getToken', {
+      body: { email: input.email, password: input.password, recaptcha_response: input.captchaToken },
+    });
+    accessToken = fieldOf(answer, 'access_token');
+  } catch {
+    return 'rejected';
+  }
+  if (typeof accessToken !== 'string' || accessToken === '') return 'rejected';
+
+  await keepToken(accessToken, input.rememberMe);
+
+  let deviceToken = '';
+  try {
+    deviceToken = (await messaging.getToken()) || '';
+  } catch {
+    // No device token: no login log, pushes stay off for this device.
+  }
+  if (deviceToken) {
+    try {
+      await sendRequest('logLogin', {
+        token: accessToken,
+        body: {
+          token: deviceToken,
+          os: localHost.os() === 'ios' ? 'ios' : 'android',
+          app_ver: app.version,
+          topic: app.pn_channels[currentLocale()],
+        },
+      });
+    } catch {
+      // The log is the services' record of the device; the sign-in stands without it.
+    }
+  }
+
+  try {
+    await storage.setItem(SUBSCRIBED_KEY, 'true');
+  } catch {
+    // The marker only spares the dashboard a question; a failed write is not worth a failed sign-in.
+  }
+  return 'signed-in';
+}
+
+/**
+ * "Remember me" on: the stored token (secure storage on phones); off: the held token only. A new
+ * sign-in replaces whatever token an earlier one left, so the two never name different users.
+ */
+async function keepToken(token: string, rememberMe: boolean): Promise<void> {
+  if (rememberMe) {
+    try {
+      await storage.setItem(USER_TOKEN_KEY, token);
+      heldToken.clear();
+      return;
+    } catch {
+      // The store refused the write: keep the token for this run rather than lose the sign-in.
+    }
+  } else {
+    await storage.removeItem(USER_TOKEN_KEY).catch(() => undefined);
+  }
+  heldToken.set(token);
+}
