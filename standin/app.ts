@@ -145,10 +145,12 @@ export function createStandIn(options: StandInOptions = {}) {
 
   // The services may also be called from a web build served elsewhere (`expo start --web` on its
   // own port with EXPO_PUBLIC_SERVICES_URL pointing here).
-  const anyOrigin = cors({
+  const corsHeaders = cors({
     origin: '*',
     allowHeaders: ['Accept', 'Authorization', 'Content-Type', 'X-API-LANG', 'X-Requested-With'],
   });
+  // Only requests that name an origin (cross-origin ones and preflights) need the headers.
+  const anyOrigin: MiddlewareHandler = (c, next) => (c.req.header('origin') ? corsHeaders(c, next) : next());
   app.use('/api/*', anyOrigin);
   app.use('/platform/*', anyOrigin);
   app.use('/storage/*', anyOrigin);

@@ -218,3 +218,26 @@ describe('forced answers', () => {
     assert.equal(refused.status, 422);
   });
 });
+
+describe('cross-origin callers', () => {
+  it('get a preflight answer and CORS headers, as a web build on another port needs', async () => {
+    const { call, signIn } = testStandIn();
+    const token = await signIn();
+    const preflight = await call('OPTIONS', e.getSpinCount.path, {
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-api-lang,x-requested-with',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+    const answer = await call('GET', e.getSpinCount.path, {
+      token,
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+    assert.equal(answer.body.user.spin_count_total, 3);
+  });
+});
