@@ -6,16 +6,17 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { toastConfig } from '../components/toasts';
-import { createAppStore } from '../state/store';
+import { createAppStore, type AppStore } from '../state/store';
 import { RootNavigator } from './Navigator';
 import { navigationRef } from './navigationRef';
 
 // Created once per run; the start order is: held token absent, store, registration, gate.
-export const store = createAppStore();
+export const appStore = createAppStore();
 
 const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#212121', card: '#212121' } };
 
-export function Root() {
+/** `store` is for tests, which start each case from a fresh one. */
+export function Root({ store = appStore }: { store?: AppStore }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

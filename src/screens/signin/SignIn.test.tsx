@@ -1,0 +1,383 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { app, settings } from '../../config';
+import { currentLocale, setLocale } from '../../locale';
+import { fakeDeviceLocale } from '../../platform/deviceLocale/fake';
+import { fakeBrowser } from '../../platform/browser/fake';
+import { fakeMessaging } from '../../platform/messaging/fake';
+import { fakeRemoteConfig } from '../../platform/remoteConfig/fake';
+import { fakeRestart } from '../../platform/restart/fake';
+import { fakeStorage } from '../../platform/storage/fake';
+import { fakeWebView } from '../../platform/webview/fake';
+import { heldToken } from '../../services/heldToken';
+import { demoAccounts, wireToStandIn } from '../../services/testWire';
+import { renderApp } from '../../test/renderApp';
+import { languageFromLocaleIdentifier } from './SignIn';
+
+const player = demoAccounts.player;
+const TOKEN_PATH = '/api/v4/brontix/get-token';
+const LOG_PATH = '/api/v4/brontix/user/login';
+
+let wire: ReturnType<typeof wireToStandIn>;
+
+const remote = (overrides: Record<string, unknown> = {}) =>
+  fakeRemoteConfig.publish(
+    Object.fromEntries(
+      Object.entries({
+        maintenance_mode: { status: false },
+        app_version: { min_required: '3.1.0', latest: '3.1.0' },
+        register_urls: {
+          tr: 'https://register.example/tr',
+          az: 'https://register.example/az',
+          en: 'https://register.example/en',
+        },
+        ...overrides,
+      }).map(([key, value]) => [key, JSON.stringify(value)]),
+    ),
+  );
+
+// The stand-in checks passwords off the JS thread, which fake timers do not hurry: wait for such
+// answers in real time.
+const realSetTimeout = globalThis.setTimeout;
+async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 5000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+      await act(async () => {
+        await new Promise((resolve) => realSetTimeout(resolve, 10));
+      });
+    }
+  }
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function openSignIn(stored: Record<string, string> = { isFirstLaunch: 'false' }) {
+  fakeStorage.seed(stored);
+  renderApp();
+  await screen.findByTestId('signin-form');
+}
+
+/** The captcha widget as the user solves it: a fresh answer from the stand-in's widget service. */
+async function solvedCaptchaToken(): Promise<string> {
+  const call = async (path: string, body: unknown) =>
+    (
+      await wire.standIn.app.fetch(
+        new Request(`http://standin.test${path}`, { method: 'POST', body: JSON.stringify(body) }),
+      )
+    ).json();
+  const { challenge } = await call('/recaptcha/api/anchor', { k: app.captchaKey });
+  const { token } = await call('/recaptcha/api/userverify', { c: challenge });
+  return token;
+}
+
+function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+async function pressLogin() {
+  fireEvent.press(screen.getByTestId('signin-login'));
+  await advance(300); // the challenge fades in, then its page is drawn
+}
+
+async function postFromCaptcha(message: string) {
+  await act(async () => fakeWebView.post(message));
+}
+
+async function signIn({ email = player.email, password = player.password, remember = false } = {}) {
+  type('signin-email', email);
+  type('signin-password', password);
+  if (remember) fireEvent(screen.getByTestId('signin-remember'), 'valueChange', true);
+  await pressLogin();
+  await postFromCaptcha(await solvedCaptchaToken());
+  await advance(1500);
+}
+
+const versionBoxes = () => screen.queryAllByTestId(/^version-(min-required|latest)$/);
+const sentTo = async (path: string) => (await wire.sent()).filter((r) => r.path === path);
+const visibleToastText = () => screen.queryAllByTestId('toast-text').map((node) => node.props.children);
+
+beforeEach(() => {
+  // Real setImmediate: the stand-in's password check finishes on the event loop, not on a timer.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  wire = wireToStandIn();
+  for (const fake of [fakeStorage, fakeRemoteConfig, fakeMessaging, fakeBrowser, fakeRestart]) fake.reset();
+  fakeDeviceLocale.set('tr_TR');
+  heldToken.clear();
+  setLocale('en');
+  remote();
+});
+
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  wire.restore();
+});
+
+describe('signing in', () => {
+  it('sends the captcha token 1500 ms after it arrives, with exactly two headers, and enters the app', async () => {
+    await openSignIn();
+    type('signin-email', player.email);
+    type('signin-password', player.password);
+    await pressLogin();
+    const token = await solvedCaptchaToken();
+    await postFromCaptcha(token);
+
+    await advance(1400);
+    expect(await sentTo(TOKEN_PATH)).toHaveLength(0);
+    await advance(100);
+    expect(await eventually(() => screen.getByTestId('screen-Dashboard'))).toBeTruthy();
+
+    const [tokenRequest] = await sentTo(TOKEN_PATH);
+    expect(tokenRequest.headers).toEqual({ accept: 'application/json', 'content-type': 'application/json' });
+    expect(JSON.parse(tokenRequest.body)).toEqual({
+      email: player.email,
+      password: player.password,
+      recaptcha_response: token,
+    });
+  });
+
+  it('keeps the token in memory only with "Remember me" off, and stores it with it on', async () => {
+    await openSignIn();
+    await signIn();
+    await eventually(() => screen.getByTestId('screen-Dashboard'));
+    expect(heldToken.get()).toMatch(/.+/);
+    expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false', subscribedToTopic: 'true' });
+  });
+
+  it('stores the token with "Remember me" on', async () => {
+    await openSignIn();
+    await signIn({ remember: true });
+    await eventually(() => screen.getByTestId('screen-Dashboard'));
+    expect(heldToken.get()).toBeNull();
+    expect(fakeStorage.snapshot().userToken).toMatch(/.+/);
+  });
+
+  it('reports the device and the topic of the current language in the login log', async () => {
+    setLocale('az');
+    await openSignIn();
+    await signIn();
+    await eventually(() => screen.getByTestId('screen-Dashboard'));
+    const [log] = await sentTo(LOG_PATH);
+    const accessToken = heldToken.get();
+    expect(log.headers).toEqual({
+      accept: 'application/json',
+      'x-requested-with': 'XMLHttpRequest',
+      'content-type': 'application/json',
+      authorization: `Bearer ${accessToken}`,
+      'x-api-lang': 'az',
+    });
+    expect(JSON.parse(log.body)).toEqual({
+      token: 'fake-device-token',
+      os: 'android',
+      app_ver: '3.1.0',
+      topic: 'mobile_az',
+    });
+  });
+
+  it('signs in without the login log when the device has no token', async () => {
+    fakeMessaging.setToken('');
+    await openSignIn();
+    await signIn();
+    expect(await eventually(() => screen.getByTestId('screen-Dashboard'))).toBeTruthy();
+    expect(await sentTo(LOG_PATH)).toHaveLength(0);
+  });
+
+  it('still enters the app when the login log fails after the password was accepted', async () => {
+    await wire.force('logLogin', { raw: 'Bad gateway', status: 502 });
+    await openSignIn();
+    await signIn();
+    expect(await eventually(() => screen.getByTestId('screen-Dashboard'))).toBeTruthy();
+    expect(visibleToastText()).toEqual([]);
+  });
+});
+
+describe('rejections and the form', () => {
+  it('empties the password after a rejection; LOGIN again without typing asks to fill the form', async () => {
+    await openSignIn();
+    await signIn({ password: 'wrong-password' });
+
+    await eventually(() => expect(visibleToastText()).toEqual(['Email and/or password field is invalid.']));
+    expect(screen.getByTestId('signin-password').props.value).toBe('');
+    expect(screen.getAllByTestId('field-error')).toHaveLength(2);
+    expect(heldToken.get()).toBeNull();
+
+    const mountsBefore = fakeWebView.mounts();
+    await pressLogin();
+    expect(visibleToastText()).toEqual(['Email and/or password field is not filled.']);
+    expect(fakeWebView.mounts()).toBe(mountsBefore);
+  });
+
+  it.each([
+    ['typing', () => type('signin-email', 'x')],
+    ['leaving a field', () => fireEvent(screen.getByTestId('signin-password'), 'blur')],
+  ])('%s removes the error marks and the toast at once', async (_label, act2) => {
+    await openSignIn();
+    await signIn({ password: 'wrong-password' });
+    await eventually(() => expect(screen.getAllByTestId('field-error')).toHaveLength(2));
+
+    act2();
+    expect(screen.queryAllByTestId('field-error')).toHaveLength(0);
+    expect(visibleToastText()).toEqual([]);
+  });
+
+  it('treats a network failure like a refused password', async () => {
+    await openSignIn();
+    type('signin-email', player.email);
+    type('signin-password', player.password);
+    await pressLogin();
+    await postFromCaptcha(await solvedCaptchaToken());
+    wire.restore();
+    globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+    await advance(1500);
+    await eventually(() => expect(visibleToastText()).toEqual(['Email and/or password field is invalid.']));
+    expect(screen.getByTestId('signin-form')).toBeTruthy();
+  });
+
+  it.each(['cancel', 'error', 'expired'])('"%s" closes the captcha at once and sends nothing', async (message) => {
+    await openSignIn();
+    type('signin-email', player.email);
+    type('signin-password', player.password);
+    await pressLogin();
+    await postFromCaptcha(message);
+    await advance(300);
+    expect(fakeWebView.shown()).toHaveLength(0);
+    await advance(2000);
+    expect(await sentTo(TOKEN_PATH)).toHaveLength(0);
+    expect(screen.getByTestId('signin-form')).toBeTruthy();
+  });
+
+  it('withdraws a token that expires during the pause before it is used', async () => {
+    await openSignIn();
+    type('signin-email', player.email);
+    type('signin-password', player.password);
+    await pressLogin();
+    await postFromCaptcha(await solvedCaptchaToken());
+    await advance(1000);
+    await postFromCaptcha('expired');
+    await advance(1000);
+    expect(await sentTo(TOKEN_PATH)).toHaveLength(0);
+    expect(screen.queryByTestId('signin-overlay')).toBeNull();
+  });
+});
+
+describe('first launch and language', () => {
+  it.each([
+    ['en_GB', 'en'],
+    ['az_AZ', 'az'],
+    ['fr_FR', null],
+    ['en', null],
+    ['', null],
+    ['_TR', null],
+  ])('the device locale %j gives the language %j', (identifier, language) => {
+    expect(languageFromLocaleIdentifier(identifier)).toBe(language);
+  });
+
+  it('offers the chooser once, in the device language; CONTINUE stores only isFirstLaunch', async () => {
+    setLocale('tr');
+    fakeDeviceLocale.set('en_GB');
+    await openSignIn({});
+    expect(screen.getByTestId('language-chooser')).toBeTruthy();
+    expect(screen.getByText('Please select a language to use')).toBeTruthy();
+    fireEvent.press(screen.getByText('CONTINUE'));
+    expect(screen.queryByTestId('language-chooser')).toBeNull();
+    expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
+    expect(currentLocale()).toBe('en');
+
+    await signIn();
+    await eventually(() => screen.getByTestId('screen-Dashboard'));
+    const [log] = await sentTo(LOG_PATH);
+    expect(JSON.parse(log.body).topic).toBe('mobile_en');
+  });
+
+  it('offers the chooser only on the first launch of an installation', async () => {
+    setLocale('tr');
+    fakeDeviceLocale.set('fr_FR');
+    const first = renderApp();
+    await screen.findByTestId('signin-form');
+    expect(screen.getByTestId('language-chooser')).toBeTruthy();
+    expect(currentLocale()).toBe('tr'); // a language the app lacks changes nothing
+    first.unmount();
+
+    renderApp();
+    await screen.findByTestId('signin-form');
+    expect(screen.queryByTestId('language-chooser')).toBeNull();
+    expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
+  });
+
+  it('changes the language from the row: stores it and restarts the app', async () => {
+    await openSignIn();
+    expect(screen.getByTestId('signin-language-code')).toHaveTextContent('EN');
+    fireEvent.press(screen.getByTestId('signin-change-language'));
+    expect(screen.getByText('Please select the language you want to change to')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language-az'));
+    await waitFor(() => expect(fakeRestart.count()).toBe(1));
+    expect(fakeStorage.snapshot().appLanguage).toBe('az');
+  });
+});
+
+describe('remote configuration', () => {
+  it('shows both version boxes, "UPDATE AVAILABLE" on top; each closes by itself', async () => {
+    remote({ app_version: { min_required: '3.2.0', latest: '3.2.1' } });
+    await openSignIn();
+    const order = versionBoxes().map((node) => node.props.testID);
+    expect(order).toEqual(['version-min-required', 'version-latest']); // the later one is drawn on top
+
+    fireEvent.press(screen.getAllByText('UPDATE NOW')[1]);
+    await waitFor(() => expect(fakeBrowser.opened().map((o) => o.url)).toEqual([settings.playStoreUrl]));
+
+    fireEvent.press(screen.getAllByText('CLOSE')[1]);
+    expect(screen.queryByText('UPDATE AVAILABLE')).toBeNull();
+    expect(screen.getByText('NOT SUPPORTED VERSION')).toBeTruthy();
+    fireEvent.press(screen.getByText('CLOSE'));
+    expect(screen.queryByTestId('version-dialogs')).toBeNull();
+  });
+
+  it('covers the first-launch chooser with the version boxes until both are closed', async () => {
+    remote({ app_version: { min_required: '3.2.0', latest: '3.2.0' } });
+    fakeDeviceLocale.set('en_US');
+    await openSignIn({});
+    expect(screen.getByTestId('language-chooser')).toBeTruthy();
+    expect(versionBoxes()).toHaveLength(2);
+    fireEvent.press(within(screen.getByTestId('version-latest')).getByText('CLOSE'));
+    fireEvent.press(within(screen.getByTestId('version-min-required')).getByText('CLOSE'));
+    expect(screen.queryByTestId('version-dialogs')).toBeNull();
+    fireEvent.press(screen.getByText('CONTINUE'));
+    expect(screen.queryByTestId('language-chooser')).toBeNull();
+  });
+
+  it('shows the maintenance notice in the current language and no form', async () => {
+    setLocale('az');
+    remote({
+      maintenance_mode: {
+        status: true,
+        message: { tr: 'Bakımdayız', az: 'Texniki işlər gedir', en: 'Down for maintenance' },
+        image: { url: 'https://media.example/m.png', width: 200, height: 100 },
+      },
+    });
+    fakeStorage.seed({ isFirstLaunch: 'false' });
+    renderApp();
+    expect(await screen.findByTestId('maintenance')).toBeTruthy();
+    expect(screen.getByText('Texniki işlər gedir')).toBeTruthy();
+    expect(screen.queryByTestId('signin-form')).toBeNull();
+  });
+
+  it.each([
+    ['en', { en: 'https://register.example/en' }, 'https://register.example/en'],
+    ['az', { en: 'https://register.example/en' }, null],
+  ])('REGISTER in %s opens the held address of the language, else the built-in Turkish one', async (lang, urls, expected) => {
+    setLocale(lang as 'en' | 'az');
+    remote({ register_urls: urls });
+    await openSignIn();
+    fireEvent.press(screen.getByTestId('signin-register'));
+    const builtIn = `${settings.registerUrl}/portal/kayit?utm_source=norvgame_mobile_app&utm_medium=login_page`;
+    await waitFor(() => expect(fakeBrowser.opened().map((o) => o.url)).toEqual([expected ?? builtIn]));
+  });
+});
