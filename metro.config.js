@@ -3,7 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The web players' wasm modules are served with the app rather than fetched from a CDN.
+// Wasm modules of web players (the barcode reader's) are served with the app, never from a CDN.
 config.resolver.assetExts.push('wasm');
 
 module.exports = config;
