@@ -1,6 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import * as React from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../locale';
 import { commonStyle } from '../theme';
@@ -16,8 +17,11 @@ export interface HeaderProps {
 
 /** The orange header of the signed-in screens. The back arrow always names its route. */
 export function Header({ title, backTo, navigate, right }: HeaderProps) {
+  // Edge to edge, the status bar lies over the header's own orange: the bar grows by its inset.
+  const { top } = useSafeAreaInsets();
+  const height = (Platform.OS === 'ios' ? commonStyle.headerHeightIOS : commonStyle.headerHeight) + top;
   return (
-    <View style={[commonStyle.header, Platform.OS === 'ios' && commonStyle.headerIOS]} testID="screen-header">
+    <View style={[commonStyle.header, { height, paddingTop: top }]} testID="screen-header">
       <View style={commonStyle.headerSide}>
         {backTo ? (
           <Pressable
