@@ -1,0 +1,446 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+import {
+  demoAccounts,
+  launchBrowser,
+  seedStorage,
+  startStandIn,
+  type BrowserHandle,
+  type LoggedRequest,
+  type StartedStandIn,
+} from './harness';
+
+// The sign-in screen as a person meets it in Chromium against the stand-in: the form, the
+// captcha widget in its frame, the token request, the login log and the way into the app.
+
+const player = demoAccounts.player;
+const tokenPath = '/api/v4/brontix/get-token';
+const logPath = '/api/v4/brontix/user/login';
+const notFirstLaunch = { isFirstLaunch: 'false' };
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await sleep(50);
+  }
+}
+
+// What Chromium adds to every fetch by itself (the two cache headers because the harness routes
+// every request, which turns the cache off); everything else on a request is the app's doing.
+const browserHeaders = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'user-agent',
+  'accept-encoding',
+  'accept-language',
+  'origin',
+  'referer',
+  'pragma',
+  'cache-control',
+  'priority',
+]);
+
+function appHeaders(request: LoggedRequest): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => !browserHeaders.has(name) && !name.startsWith('sec-')),
+  );
+}
+
+const stored = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((name) => localStorage.getItem(name), key);
+
+/** Is a toast with this text on screen? A hidden toast stays in the page, moved out of the window. */
+async function toastOnScreen(page: Page, text: string): Promise<boolean> {
+  const toast = page.getByTestId('toast-text').filter({ hasText: text });
+  if ((await toast.count()) === 0 || !(await toast.first().isVisible())) return false;
+  const box = await toast.first().boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) return false;
+  return box.y >= 0 && box.y + box.height <= window.height && box.x >= 0 && box.x + box.width <= window.width;
+}
+
+const waitForToast = (page: Page, text: string, shown: boolean) =>
+  until(
+    () => toastOnScreen(page, text),
+    (onScreen) => onScreen === shown,
+    `the toast "${text}" to be ${shown ? 'shown' : 'gone'}`,
+  );
+
+describe('the sign-in screen in the browser', () => {
+  let standIn: StartedStandIn;
+  let browser: BrowserHandle;
+  let page: Page;
+  let errors: string[];
+
+  before(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  beforeEach(async () => {
+    await standIn.control.reset();
+  });
+  // Closed here too, so that a failed journey leaves no page sending requests into the next one.
+  afterEach(async () => {
+    await page?.context().close();
+  });
+
+  /** A fresh browser profile with these key-value entries, the app opened on it. */
+  async function openApp(entries: Record<string, string>, options: BrowserContextOptions = {}) {
+    page = await browser.newPage(options);
+    errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await seedStorage(page, standIn.url, entries);
+    await page.goto(standIn.url);
+  }
+
+  async function openForm(entries: Record<string, string> = notFirstLaunch, options?: BrowserContextOptions) {
+    await openApp(entries, options);
+    await page.getByTestId('signin-form').waitFor({ state: 'visible' });
+  }
+
+  async function typeCredentials(email: string, password: string) {
+    await page.getByTestId('signin-email').fill(email);
+    await page.getByTestId('signin-password').fill(password);
+  }
+
+  const captchaFrame = () => page.frameLocator('iframe');
+  const captchaBox = () => captchaFrame().getByRole('checkbox', { name: "I'm not a robot" });
+
+  /** Presses "LOGIN" and waits for the widget to be ready in the captcha page. */
+  async function openCaptcha() {
+    await page.getByTestId('signin-login').click();
+    await captchaFrame().locator('.g-recaptcha[data-state="ready"]').waitFor();
+  }
+
+  async function solveCaptcha() {
+    await openCaptcha();
+    await captchaBox().click();
+    await captchaFrame().locator('.g-recaptcha[data-state="checked"]').waitFor();
+  }
+
+  async function signIn(email: string, password: string) {
+    await typeCredentials(email, password);
+    await solveCaptcha();
+  }
+
+  const tokenRequests = () => standIn.control.requests({ path: tokenPath });
+
+  it('signs a new user in through the captcha and opens the app stack', async () => {
+    await openForm();
+    // The login log is held for a moment, so that the overlay can be seen; the token request is
+    // not, since its logged time tells when the app sent it.
+    await standIn.control.override('logLogin', { delayMs: 600 });
+    await signIn(player.email, player.password);
+
+    await page.getByTestId('signin-overlay').waitFor({ state: 'visible' });
+    await page.getByText('Giriş yapılıyor.').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('signin-form').count(), 0, 'the form stayed within reach');
+    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('screen-SignIn').count(), 0);
+
+    const [solved] = await standIn.control.requests({ path: '/recaptcha/api/userverify' });
+    const [tokenRequest, ...moreTokenRequests] = await tokenRequests();
+    assert.deepEqual(moreTokenRequests, []);
+    assert.equal(tokenRequest.status, 200);
+    assert.deepEqual(appHeaders(tokenRequest), {
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+    assert.deepEqual(tokenRequest.body, {
+      email: player.email,
+      password: '[hidden]',
+      recaptcha_response: '[hidden]',
+    });
+    const waited = tokenRequest.at - solved.at;
+    assert.ok(waited >= 1500 && waited < 2500, `the captcha token was sent ${waited} ms after the tick`);
+
+    const [log, ...moreLogs] = await standIn.control.requests({ path: logPath });
+    assert.deepEqual(moreLogs, []);
+    assert.equal(log.user, player.email, 'the log carried another token than the one just issued');
+    assert.equal(log.status, 200);
+    const { authorization, ...logHeaders } = appHeaders(log);
+    assert.match(authorization, /^Bearer <\d+ chars>$/);
+    assert.deepEqual(logHeaders, {
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'x-requested-with': 'XMLHttpRequest',
+      'x-api-lang': 'tr',
+    });
+    const { token: deviceToken, ...logBody } = log.body as Record<string, unknown>;
+    assert.deepEqual(logBody, { os: 'android', app_ver: '3.1.0', topic: 'mobile_tr' });
+    const { devices } = await standIn.control.devices();
+    assert.deepEqual(devices.find((device) => device.token === deviceToken)?.topics, ['mobile_tr']);
+
+    assert.equal(await stored(page, 'subscribedToTopic'), 'true');
+    assert.equal(await stored(page, 'appLanguage'), null, 'signing in stored a language');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(browser.blocked, []);
+  });
+
+  for (const { turnOn, afterReload } of [
+    { turnOn: 'switch', afterReload: 'screen-Dashboard' },
+    { turnOn: 'label', afterReload: 'screen-Dashboard' },
+    { turnOn: null, afterReload: 'screen-SignIn' },
+  ] as const) {
+    const how = turnOn ? `on by its ${turnOn}` : 'off';
+    it(`with "Remember me" ${how}, a reload opens ${afterReload}`, async () => {
+      await openForm();
+      const remember = page.getByRole('switch', { name: 'Beni hatırla' });
+      assert.equal(await remember.isChecked(), false);
+      if (turnOn === 'switch') await remember.click();
+      if (turnOn === 'label') await page.getByText('Beni hatırla', { exact: true }).click();
+      assert.equal(await remember.isChecked(), turnOn !== null);
+      await signIn(player.email, player.password);
+      await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+      const token = await stored(page, 'userToken');
+      assert.equal(token !== null && token.length > 0, turnOn !== null, `stored token: ${token}`);
+
+      await page.reload();
+      await page.getByTestId(afterReload).waitFor({ state: 'visible' });
+      if (!turnOn) {
+        await page.getByTestId('signin-form').waitFor({ state: 'visible' });
+        // Each showing of the screen starts with the switch off.
+        assert.equal(await page.getByRole('switch', { name: 'Beni hatırla' }).isChecked(), false);
+      }
+      assert.equal((await tokenRequests()).length, 1);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('empties the password and marks both fields after a wrong password', async () => {
+    await openForm({ ...notFirstLaunch, appLanguage: 'en' });
+    await signIn(player.email, 'not-the-password');
+
+    await waitForToast(page, 'Email and/or password field is invalid.', true);
+    await page.getByTestId('signin-form').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('signin-password').inputValue(), '');
+    assert.equal(await page.getByTestId('signin-email').inputValue(), player.email);
+    assert.equal(await page.getByTestId('field-error').count(), 2);
+    assert.equal(await page.getByTestId('field-error').first().isVisible(), true);
+    const [refused] = await tokenRequests();
+    assert.equal(refused.status >= 400, true);
+    assert.equal(await page.getByTestId('screen-Dashboard').count(), 0);
+    assert.equal(await stored(page, 'userToken'), null);
+
+    // Leaving a field removes the marks and the toast.
+    await page.getByTestId('signin-email').click();
+    await page.keyboard.press('Tab');
+    await page.getByTestId('field-error').first().waitFor({ state: 'detached' });
+    await waitForToast(page, 'Email and/or password field is invalid.', false);
+
+    // Pressing "LOGIN" again without a password asks for it instead of opening the captcha.
+    await page.getByTestId('signin-login').click();
+    await waitForToast(page, 'Email and/or password field is not filled.', true);
+    assert.equal(await page.locator('iframe').count(), 0, 'the captcha opened with an empty password');
+
+    // Typing removes the toast too.
+    await page.getByTestId('signin-password').pressSequentially('x');
+    await waitForToast(page, 'Email and/or password field is not filled.', false);
+    assert.equal((await tokenRequests()).length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  for (const { from, to, login, change } of [
+    { from: 'tr', to: 'az', login: 'DAXİL OL', change: 'DƏYİŞ' },
+    { from: 'az', to: 'en', login: 'LOGIN', change: 'CHANGE' },
+  ]) {
+    it(`restarts the app in ${to} after a language change from ${from} on the form`, async () => {
+      await openForm({ ...notFirstLaunch, ...(from === 'tr' ? {} : { appLanguage: from }) });
+      assert.equal(await page.getByTestId('signin-language-code').textContent(), from.toUpperCase());
+      await page.evaluate(() => Object.assign(window, { beforeRestart: true }));
+
+      await page.getByTestId('signin-change-language').click();
+      const chooser = page.getByTestId('language-chooser');
+      await chooser.waitFor({ state: 'visible' });
+      // Change mode: "CLOSE", not the first launch's "CONTINUE".
+      const close = { tr: 'KAPAT', az: 'BAĞLA', en: 'CLOSE' }[from];
+      assert.equal(await page.getByTestId('language-chooser-close').textContent(), close);
+      await Promise.all([page.waitForEvent('load'), page.getByTestId(`language-${to}`).click()]);
+
+      await page.getByTestId('signin-form').waitFor({ state: 'visible' });
+      assert.equal(await page.evaluate(() => 'beforeRestart' in window), false, 'the page did not reload');
+      assert.equal(await stored(page, 'appLanguage'), to);
+      assert.equal(await page.getByTestId('signin-language-code').textContent(), to.toUpperCase());
+      assert.equal(await page.getByTestId('signin-login').textContent(), login);
+      assert.equal(await page.getByTestId('signin-change-language').textContent(), change);
+      assert.equal(await chooser.count(), 0);
+
+      // The captcha widget speaks the new language too.
+      await typeCredentials(player.email, player.password);
+      await openCaptcha();
+      assert.equal(await captchaFrame().locator('.g-recaptcha').getAttribute('data-hl'), to);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  const maintenanceMessage = {
+    tr: 'Bakım çalışması: 14:00 itibarıyla tekrar buradayız.',
+    az: 'Texniki iş: saat 14:00-dan yenidən buradayıq.',
+    en: 'Maintenance: back at 14:00.',
+  };
+
+  for (const { name, entries, language } of [
+    { name: 'English, chosen before', entries: { ...notFirstLaunch, appLanguage: 'en' }, language: 'en' },
+    { name: 'Turkish, on a first launch', entries: {}, language: 'tr' },
+  ] as const) {
+    it(`shows the maintenance notice in ${name}, with no form to reach`, async () => {
+      await standIn.control.setRemoteConfig({
+        maintenance_mode: {
+          status: true,
+          message: maintenanceMessage,
+          image: { url: `${standIn.url}/storage/images/app/maintenance.png`, width: 300, height: 200 },
+        },
+      });
+      // A first launch on a Turkish device: its chooser waits for the form, which never comes.
+      await openApp(entries, { locale: 'tr-TR' });
+      const notice = page.getByTestId('maintenance');
+      await notice.waitFor({ state: 'visible' });
+      await page.getByText(maintenanceMessage[language]).waitFor({ state: 'visible' });
+      const picture = notice.locator('img[src$="/storage/images/app/maintenance.png"]');
+      assert.equal(await picture.count(), 1, 'the maintenance picture is missing');
+
+      await sleep(1000);
+      assert.equal(await page.getByTestId('signin-form').count(), 0);
+      assert.equal(await page.getByTestId('signin-email').count(), 0);
+      assert.equal(await page.getByTestId('language-chooser').count(), 0);
+      assert.equal(await page.getByTestId('version-dialogs').count(), 0);
+      for (const other of Object.values(maintenanceMessage).filter(
+        (text) => text !== maintenanceMessage[language],
+      )) {
+        assert.equal(await page.getByText(other).count(), 0);
+      }
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const outcome of ['cancel', 'error', 'expired'] as const) {
+    it(`closes the captcha on "${outcome}" and sends no token request`, async () => {
+      await openForm();
+      await typeCredentials(player.email, player.password);
+      await openCaptcha();
+      if (outcome === 'cancel') {
+        await captchaFrame().getByRole('button', { name: 'KAPAT' }).click();
+      } else {
+        // "expired" comes 1 s after the tick, inside the pause before the token is used.
+        await standIn.control.setCaptcha(outcome === 'error' ? 'fail' : 'expire');
+        await captchaBox().click();
+      }
+      await page.getByTestId('captcha-modal').waitFor({ state: 'detached' });
+      assert.equal(await page.locator('iframe').count(), 0);
+
+      await sleep(2000);
+      assert.deepEqual(await tokenRequests(), []);
+      assert.equal(await page.getByTestId('signin-overlay').count(), 0);
+      assert.equal(await page.getByTestId('signin-email').inputValue(), player.email);
+      assert.equal(await page.getByTestId('signin-password').inputValue(), player.password);
+
+      // "LOGIN" again: a new widget, not yet ticked, and this time the sign-in goes through.
+      await solveCaptcha();
+      await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+      assert.equal((await tokenRequests()).length, 1);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('offers the first-launch chooser in the browser language and logs its topic after "CONTINUE"', async () => {
+    await openApp({}, { locale: 'en-GB' });
+    const chooser = page.getByTestId('language-chooser');
+    await chooser.waitFor({ state: 'visible' });
+    assert.match((await chooser.textContent()) ?? '', /Please select a language to use/);
+    assert.equal(await page.getByTestId('language-chooser-close').textContent(), 'CONTINUE');
+    assert.equal(await stored(page, 'isFirstLaunch'), 'false');
+
+    await page.getByTestId('language-chooser-close').click();
+    await chooser.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('signin-language-code').textContent(), 'EN');
+    // The return key of the password field submits the form as "LOGIN" does.
+    await typeCredentials(player.email, player.password);
+    await page.getByTestId('signin-password').press('Enter');
+    await captchaBox().click();
+    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+
+    const [log] = await standIn.control.requests({ path: logPath });
+    assert.equal((log.body as Record<string, unknown>).topic, 'mobile_en');
+    assert.equal(log.headers['x-api-lang'], 'en');
+    // English was only this run's language: nothing but the first-launch marker was stored.
+    assert.equal(await stored(page, 'appLanguage'), null);
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows the first-launch chooser only once', async () => {
+    await openApp({}, { locale: 'en-GB' });
+    await page.getByTestId('language-chooser').waitFor({ state: 'visible' });
+    await page.reload();
+    await page.getByTestId('signin-form').waitFor({ state: 'visible' });
+    await sleep(500);
+    assert.equal(await page.getByTestId('language-chooser').count(), 0);
+    // Not stored, so the second start is in the default language, not the browser's.
+    assert.equal(await page.getByTestId('signin-language-code').textContent(), 'TR');
+  });
+
+  it('puts both version dialogs over the first-launch chooser, "UPDATE AVAILABLE" on top', async () => {
+    await standIn.control.setRemoteConfig({ app_version: { min_required: '3.2.0', latest: '3.2.1' } });
+    await openApp({}, { locale: 'en-GB' });
+    await page.getByTestId('version-dialogs').waitFor({ state: 'visible' });
+    await page.getByTestId('language-chooser').waitFor({ state: 'visible' });
+
+    const latest = page.getByTestId('version-latest');
+    const minRequired = page.getByTestId('version-min-required');
+    const underChooserButton = await topmostAt(page, page.getByTestId('language-chooser-close'));
+    assert.ok(
+      underChooserButton.includes('version-dialogs') && !underChooserButton.includes('language-chooser'),
+      `a tap on "CONTINUE" reaches ${underChooserButton.join(' < ')}`,
+    );
+    assert.equal(await boxOnTop(page, latest), true, '"UPDATE AVAILABLE" is not the box on top');
+    assert.match((await latest.textContent()) ?? '', /^UPDATE AVAILABLE/);
+
+    await latest.getByRole('button', { name: 'CLOSE' }).click();
+    await latest.waitFor({ state: 'detached' });
+    assert.equal(await boxOnTop(page, minRequired), true);
+    assert.match((await minRequired.textContent()) ?? '', /^NOT SUPPORTED VERSION/);
+    await minRequired.getByRole('button', { name: 'CLOSE' }).click();
+    await page.getByTestId('version-dialogs').waitFor({ state: 'detached' });
+
+    // Now the chooser, then the form, take clicks.
+    await page.getByTestId('language-chooser-close').click();
+    await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
+    await typeCredentials(player.email, player.password);
+    await openCaptcha();
+    assert.deepEqual(errors, []);
+  });
+});
+
+/** Test ids around the element a tap at the middle of `target` would reach, innermost first. */
+async function topmostAt(page: Page, target: Locator): Promise<string[]> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing to tap');
+  return page.evaluate(
+    ({ x, y }) => {
+      const ids: string[] = [];
+      for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+        const id = node.getAttribute('data-testid');
+        if (id) ids.push(id);
+      }
+      return ids;
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+/** Is this popup box the one a tap on its middle reaches? */
+async function boxOnTop(page: Page, box: Locator): Promise<boolean> {
+  const id = await box.getAttribute('data-testid');
+  return (await topmostAt(page, box))[0] === id;
+}
