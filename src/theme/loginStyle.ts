@@ -14,6 +14,7 @@ export const loginStyle = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
+  overlayImage: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   overlayIcon: { width: 240, height: 180 },
   overlayText: { color: colors.text, fontSize: 16, textAlign: 'center', marginTop: 4 },
   field: { justifyContent: 'center', marginBottom: 12 },

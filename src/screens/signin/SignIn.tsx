@@ -217,11 +217,13 @@ export default function SignIn({ navigate }: SignInProps) {
     );
   } else if (showModal) {
     content = (
-      <ImageBackground source={images.bgLogin} style={loginStyle.overlay} testID="signin-overlay">
-        <Animation source={animations.loading} autoPlay loop style={loginStyle.overlayIcon} />
-        <Text style={loginStyle.overlayText}>{t('signing_in')}</Text>
-        <Text style={loginStyle.overlayText}>{t('please_wait')}</Text>
-      </ImageBackground>
+      <View style={loginStyle.overlay} testID="signin-overlay">
+        <ImageBackground source={images.bgLogin} style={loginStyle.overlayImage}>
+          <Animation source={animations.loading} autoPlay loop style={loginStyle.overlayIcon} />
+          <Text style={loginStyle.overlayText}>{t('signing_in')}</Text>
+          <Text style={loginStyle.overlayText}>{t('please_wait')}</Text>
+        </ImageBackground>
+      </View>
     );
   } else {
     content = (
