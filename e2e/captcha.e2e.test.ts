@@ -7,7 +7,13 @@ import type { Frame, Page } from 'playwright-core';
 
 import { bridgePatch, buildCaptchaPage, type CaptchaPageOptions } from '../src/screens/signin/captchaPage';
 import { defaultCaptchaSiteKey } from '../standin/settings';
-import { launchBrowser, startStandIn, type BrowserHandle, type StartedStandIn } from './harness';
+import {
+  launchBrowser,
+  startStandIn,
+  type BrowserHandle,
+  type StartedStandIn,
+  useStandInAndBrowser,
+} from './harness';
 
 // The captcha challenge against the stand-in's reCAPTCHA widget, in Chromium: first the captcha
 // page as a phone's web view holds it, then the challenge component with the browser's web view
@@ -52,29 +58,20 @@ const hiddenAt = (page: Page): Promise<number | null> =>
   page.evaluate('window.__hiddenAt') as Promise<number | null>;
 
 describe('the captcha page in a phone web view', () => {
-  let standIn: StartedStandIn;
-  let browser: BrowserHandle;
+  const journey = useStandInAndBrowser();
   let page: Page;
 
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
   beforeEach(async () => {
-    await standIn.control.reset();
+    await journey.standIn.control.reset();
   });
 
   async function open(options: Partial<CaptchaPageOptions> = {}) {
-    page = await browser.newPage();
+    page = await journey.browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(`${standIn.url}/__standin/blank`);
+    await page.goto(`${journey.standIn.url}/__standin/blank`);
     const html = buildCaptchaPage({
-      scriptUrl: `${standIn.url}/recaptcha/api.js`,
+      scriptUrl: `${journey.standIn.url}/recaptcha/api.js`,
       siteKey: defaultCaptchaSiteKey,
       ...options,
     }).replace('<head>', `<head>${phoneBridge}`);
@@ -93,7 +90,7 @@ describe('the captcha page in a phone web view', () => {
       String(await page.evaluate('String(window.ReactNativeWebView.postMessage)')),
       /^function postMessage\(\) \{\s*\[native code\]\s*\}$/,
     );
-    const scripts = await standIn.control.requests({ path: '/recaptcha/api.js' });
+    const scripts = await journey.standIn.control.requests({ path: '/recaptcha/api.js' });
     assert.deepEqual(
       scripts.map((request) => request.query),
       ['explicit&hl=az'],
@@ -150,7 +147,7 @@ describe('the captcha page in a phone web view', () => {
 
   it('posts "error" when the check fails, and leaves the page as it is', async () => {
     await open();
-    await standIn.control.setCaptcha('fail');
+    await journey.standIn.control.setCaptcha('fail');
     await page.locator('#recaptcha-anchor').click();
     await until(
       () => posted(page),
@@ -168,7 +165,7 @@ describe('the captcha page in a phone web view', () => {
 
   it('posts "expired" after the token when the answer runs out', async () => {
     await open();
-    await standIn.control.setCaptcha('expire');
+    await journey.standIn.control.setCaptcha('expire');
     await page.locator('#recaptcha-anchor').click();
     const list = await until(
       () => posted(page),
@@ -240,7 +237,7 @@ async function bundleHarness(): Promise<string> {
     banner: { js: 'var process = { env: {} };' },
     logLevel: 'error',
   });
-  return result.outputFiles[0].text;
+  return result.outputFiles![0].text;
 }
 
 type LogEntry = (string | boolean | undefined)[];

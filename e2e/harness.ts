@@ -17,6 +17,7 @@
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import {
   chromium,
@@ -28,6 +29,7 @@ import {
 
 import { listen } from '../standin/server';
 import { demoAccounts } from '../standin/settings';
+import type { LoggedRequest } from '../standin/state';
 
 export { demoAccounts };
 
@@ -42,20 +44,7 @@ export interface PushMessage {
   topic?: string;
 }
 
-export interface LoggedRequest {
-  at: number;
-  method: string;
-  path: string;
-  /** The query string without the leading "?". */
-  query: string;
-  /** Request headers; `authorization` is reduced to "Bearer <n chars>" and passwords never appear. */
-  headers: Record<string, string>;
-  /** The e-mail of the account whose token the request carried, when it was one the stand-in issued. */
-  user: string | null;
-  /** The parsed JSON body (password and captcha fields masked), or null. */
-  body: unknown;
-  status: number;
-}
+export type { LoggedRequest } from '../standin/state';
 
 export interface AnswerOverride {
   /** HTTP status of the forced answer (200 when absent). */
@@ -257,4 +246,36 @@ export async function signInWithStoredToken(
   const token = await standIn.control.issueToken(email);
   await seedStorage(page, standIn.url, { ...extra, userToken: token });
   return token;
+}
+
+/**
+ * For a journey file: one stand-in and one browser for all its tests, started before the first
+ * and closed after the last. Read them through the returned object inside the tests.
+ */
+export function useStandInAndBrowser(options: { distDir?: string } = {}): {
+  readonly standIn: StartedStandIn;
+  readonly browser: BrowserHandle;
+} {
+  let standIn: StartedStandIn | undefined;
+  let browser: BrowserHandle | undefined;
+  before(async () => {
+    standIn = await startStandIn(options);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  const started = <T>(value: T | undefined, what: string): T => {
+    if (!value) throw new Error(`the ${what} is not started yet`);
+    return value;
+  };
+  return {
+    get standIn() {
+      return started(standIn, 'stand-in');
+    },
+    get browser() {
+      return started(browser, 'browser');
+    },
+  };
 }

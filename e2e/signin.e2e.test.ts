@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import {
-  demoAccounts,
-  launchBrowser,
-  seedStorage,
-  startStandIn,
-  type BrowserHandle,
-  type LoggedRequest,
-  type StartedStandIn,
-} from './harness';
+import { demoAccounts, seedStorage, type LoggedRequest, useStandInAndBrowser } from './harness';
 
 // The sign-in screen as a person meets it in Chromium against the stand-in: the form, the
 // captcha widget in its frame, the token request, the login log and the way into the app.
@@ -75,21 +67,12 @@ const waitForToast = (page: Page, text: string, shown: boolean) =>
   );
 
 describe('the sign-in screen in the browser', () => {
-  let standIn: StartedStandIn;
-  let browser: BrowserHandle;
+  const journey = useStandInAndBrowser();
   let page: Page;
   let errors: string[];
 
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
   beforeEach(async () => {
-    await standIn.control.reset();
+    await journey.standIn.control.reset();
   });
   // Closed here too, so that a failed journey leaves no page sending requests into the next one.
   afterEach(async () => {
@@ -98,11 +81,11 @@ describe('the sign-in screen in the browser', () => {
 
   /** A fresh browser profile with these key-value entries, the app opened on it. */
   async function openApp(entries: Record<string, string>, options: BrowserContextOptions = {}) {
-    page = await browser.newPage(options);
+    page = await journey.browser.newPage(options);
     errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await seedStorage(page, standIn.url, entries);
-    await page.goto(standIn.url);
+    await seedStorage(page, journey.standIn.url, entries);
+    await page.goto(journey.standIn.url);
   }
 
   async function openForm(entries: Record<string, string> = notFirstLaunch, options?: BrowserContextOptions) {
@@ -135,13 +118,13 @@ describe('the sign-in screen in the browser', () => {
     await solveCaptcha();
   }
 
-  const tokenRequests = () => standIn.control.requests({ path: tokenPath });
+  const tokenRequests = () => journey.standIn.control.requests({ path: tokenPath });
 
   it('signs a new user in through the captcha and opens the app stack', async () => {
     await openForm();
     // The login log is held for a moment, so that the overlay can be seen; the token request is
     // not, since its logged time tells when the app sent it.
-    await standIn.control.override('logLogin', { delayMs: 600 });
+    await journey.standIn.control.override('logLogin', { delayMs: 600 });
     await signIn(player.email, player.password);
 
     await page.getByTestId('signin-overlay').waitFor({ state: 'visible' });
@@ -150,7 +133,7 @@ describe('the sign-in screen in the browser', () => {
     await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('screen-SignIn').count(), 0);
 
-    const [solved] = await standIn.control.requests({ path: '/recaptcha/api/userverify' });
+    const [solved] = await journey.standIn.control.requests({ path: '/recaptcha/api/userverify' });
     const [tokenRequest, ...moreTokenRequests] = await tokenRequests();
     assert.deepEqual(moreTokenRequests, []);
     assert.equal(tokenRequest.status, 200);
@@ -166,7 +149,7 @@ describe('the sign-in screen in the browser', () => {
     const waited = tokenRequest.at - solved.at;
     assert.ok(waited >= 1500 && waited < 2500, `the captcha token was sent ${waited} ms after the tick`);
 
-    const [log, ...moreLogs] = await standIn.control.requests({ path: logPath });
+    const [log, ...moreLogs] = await journey.standIn.control.requests({ path: logPath });
     assert.deepEqual(moreLogs, []);
     assert.equal(log.user, player.email, 'the log carried another token than the one just issued');
     assert.equal(log.status, 200);
@@ -180,13 +163,13 @@ describe('the sign-in screen in the browser', () => {
     });
     const { token: deviceToken, ...logBody } = log.body as Record<string, unknown>;
     assert.deepEqual(logBody, { os: 'android', app_ver: '3.1.0', topic: 'mobile_tr' });
-    const { devices } = await standIn.control.devices();
+    const { devices } = await journey.standIn.control.devices();
     assert.deepEqual(devices.find((device) => device.token === deviceToken)?.topics, ['mobile_tr']);
 
     assert.equal(await stored(page, 'subscribedToTopic'), 'true');
     assert.equal(await stored(page, 'appLanguage'), null, 'signing in stored a language');
     assert.deepEqual(errors, []);
-    assert.deepEqual(browser.blocked, []);
+    assert.deepEqual(journey.browser.blocked, []);
   });
 
   for (const { turnOn, afterReload } of [
@@ -296,11 +279,15 @@ describe('the sign-in screen in the browser', () => {
     { name: 'Turkish, on a first launch', entries: {}, language: 'tr' },
   ] as const) {
     it(`shows the maintenance notice in ${name}, with no form to reach`, async () => {
-      await standIn.control.setRemoteConfig({
+      await journey.standIn.control.setRemoteConfig({
         maintenance_mode: {
           status: true,
           message: maintenanceMessage,
-          image: { url: `${standIn.url}/storage/images/app/maintenance.png`, width: 300, height: 200 },
+          image: {
+            url: `${journey.standIn.url}/storage/images/app/maintenance.png`,
+            width: 300,
+            height: 200,
+          },
         },
       });
       // A first launch on a Turkish device: its chooser waits for the form, which never comes.
@@ -334,7 +321,7 @@ describe('the sign-in screen in the browser', () => {
         await captchaFrame().getByRole('button', { name: 'KAPAT' }).click();
       } else {
         // "expired" comes 1 s after the tick, inside the pause before the token is used.
-        await standIn.control.setCaptcha(outcome === 'error' ? 'fail' : 'expire');
+        await journey.standIn.control.setCaptcha(outcome === 'error' ? 'fail' : 'expire');
         await captchaBox().click();
       }
       await page.getByTestId('captcha-modal').waitFor({ state: 'detached' });
@@ -371,7 +358,7 @@ describe('the sign-in screen in the browser', () => {
     await captchaBox().click();
     await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
 
-    const [log] = await standIn.control.requests({ path: logPath });
+    const [log] = await journey.standIn.control.requests({ path: logPath });
     assert.equal((log.body as Record<string, unknown>).topic, 'mobile_en');
     assert.equal(log.headers['x-api-lang'], 'en');
     // English was only this run's language: nothing but the first-launch marker was stored.
@@ -391,7 +378,9 @@ describe('the sign-in screen in the browser', () => {
   });
 
   it('puts both version dialogs over the first-launch chooser, "UPDATE AVAILABLE" on top', async () => {
-    await standIn.control.setRemoteConfig({ app_version: { min_required: '3.2.0', latest: '3.2.1' } });
+    await journey.standIn.control.setRemoteConfig({
+      app_version: { min_required: '3.2.0', latest: '3.2.1' },
+    });
     await openApp({}, { locale: 'en-GB' });
     await page.getByTestId('version-dialogs').waitFor({ state: 'visible' });
     await page.getByTestId('language-chooser').waitFor({ state: 'visible' });

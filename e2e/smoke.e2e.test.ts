@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  demoAccounts,
-  launchBrowser,
-  signInWithStoredToken,
-  startStandIn,
-  type BrowserHandle,
-  type StartedStandIn,
-} from './harness';
+import { demoAccounts, signInWithStoredToken, useStandInAndBrowser } from './harness';
 
 // Records every test id that ever appears, so a screen shown for a few milliseconds (the gate's
 // spinner) is still seen.
@@ -34,24 +27,14 @@ async function recordTestIds(page: Page) {
 const seenTestIds = (page: Page): Promise<string[]> => page.evaluate('[...window.__seenTestIds]');
 
 describe('start-up in the browser', () => {
-  let standIn: StartedStandIn;
-  let browser: BrowserHandle;
-
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const journey = useStandInAndBrowser();
 
   it('shows the gate spinner, then the sign-in area when no token is stored', async () => {
-    const page = await browser.newPage();
+    const page = await journey.browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await recordTestIds(page);
-    await page.goto(standIn.url);
+    await page.goto(journey.standIn.url);
 
     await page.getByTestId('screen-SignIn').waitFor({ state: 'visible' });
     const seen = await seenTestIds(page);
@@ -63,16 +46,16 @@ describe('start-up in the browser', () => {
   });
 
   it('opens the app stack at Dashboard with a stored token, without the sign-in screen', async () => {
-    const page = await browser.newPage();
-    await signInWithStoredToken(page, standIn, demoAccounts.player.email);
+    const page = await journey.browser.newPage();
+    await signInWithStoredToken(page, journey.standIn, demoAccounts.player.email);
     await recordTestIds(page);
-    await page.goto(standIn.url);
+    await page.goto(journey.standIn.url);
 
     await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
     const seen = await seenTestIds(page);
     assert.ok(seen.includes('startup-gate'));
     assert.ok(!seen.includes('screen-SignIn'), 'the sign-in screen flashed before the dashboard');
-    assert.deepEqual(browser.blocked, [], 'the app reached outside loopback');
+    assert.deepEqual(journey.browser.blocked, [], 'the app reached outside loopback');
     await page.context().close();
   });
 });

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  demoAccounts,
-  launchBrowser,
-  startStandIn,
-  type BrowserHandle,
-  type StartedStandIn,
-} from './harness';
+import { demoAccounts, useStandInAndBrowser } from './harness';
 
 // The stand-in's captcha and push in a real browser, on a page built the way the app builds its
 // captcha page: the widget element with its data attributes and the four callbacks.
@@ -29,29 +23,19 @@ const captchaPage = (scriptUrl: string, siteKey: string) => `<!doctype html><htm
 const siteKey = '6LcStandInSiteKeyForLocalTesting00000000';
 
 describe('stand-in in the browser', () => {
-  let standIn: StartedStandIn;
-  let browser: BrowserHandle;
-
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const journey = useStandInAndBrowser();
 
   async function openCaptcha(key = siteKey): Promise<Page> {
-    const page = await browser.newPage();
-    await page.goto(`${standIn.url}/__standin/blank`);
-    await page.setContent(captchaPage(`${standIn.url}/recaptcha/api.js?explicit&hl=az`, key));
+    const page = await journey.browser.newPage();
+    await page.goto(`${journey.standIn.url}/__standin/blank`);
+    await page.setContent(captchaPage(`${journey.standIn.url}/recaptcha/api.js?explicit&hl=az`, key));
     return page;
   }
 
   const posted = (page: Page) => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
 
   const signIn = (captcha: string) =>
-    fetch(`${standIn.url}/api/v4/brontix/get-token`, {
+    fetch(`${journey.standIn.url}/api/v4/brontix/get-token`, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -73,7 +57,7 @@ describe('stand-in in the browser', () => {
 
     assert.ok((await signIn(answer)).access_token, 'the answer signs in');
     assert.equal((await signIn(answer)).access_token, undefined, 'but only once');
-    assert.deepEqual(browser.blocked, []);
+    assert.deepEqual(journey.browser.blocked, []);
     await page.context().close();
   });
 
@@ -83,12 +67,12 @@ describe('stand-in in the browser', () => {
     const ready = page.locator('.g-recaptcha[data-state="ready"]');
 
     await ready.waitFor();
-    await standIn.control.setCaptcha('fail');
+    await journey.standIn.control.setCaptcha('fail');
     await checkbox.click();
     await page.waitForFunction(() => (window as unknown as { posted: string[] }).posted.includes('error'));
 
     await ready.waitFor();
-    await standIn.control.setCaptcha('expire');
+    await journey.standIn.control.setCaptcha('expire');
     await checkbox.click();
     await page.waitForFunction(() => (window as unknown as { posted: string[] }).posted.includes('expired'));
     const messages = await posted(page);
@@ -105,8 +89,8 @@ describe('stand-in in the browser', () => {
   });
 
   it('delivers a push to the browser stream and logs analytics sent from the page', async () => {
-    const page = await browser.newPage();
-    await page.goto(`${standIn.url}/__standin/blank`);
+    const page = await journey.browser.newPage();
+    await page.goto(`${journey.standIn.url}/__standin/blank`);
     await page.evaluate(async (base) => {
       const { token } = await (await fetch(`${base}/platform/messaging/token`, { method: 'POST' })).json();
       const w = window as unknown as { pushes: unknown[] };
@@ -119,8 +103,8 @@ describe('stand-in in the browser', () => {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ name: 'notification_viewed', params: { title: 'Hi' } }),
       });
-    }, standIn.url);
-    const sent = await standIn.control.sendPush({
+    }, journey.standIn.url);
+    const sent = await journey.standIn.control.sendPush({
       title: 'Hi',
       body: 'News',
       data: { url_type: 'int', url: 'NewsList' },
@@ -134,10 +118,10 @@ describe('stand-in in the browser', () => {
     assert.equal(push.notificationId, sent.notificationId);
     assert.deepEqual(push.data, { url_type: 'int', url: 'NewsList' });
     assert.deepEqual(
-      (await standIn.control.analytics()).map((e) => e.name),
+      (await journey.standIn.control.analytics()).map((e) => e.name),
       ['notification_viewed'],
     );
-    const seen = await standIn.control.requests({ path: '/platform/messaging/token' });
+    const seen = await journey.standIn.control.requests({ path: '/platform/messaging/token' });
     assert.equal(seen.length, 1);
     await page.context().close();
   });

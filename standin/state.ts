@@ -38,9 +38,13 @@ export interface LoggedRequest {
   at: number;
   method: string;
   path: string;
+  /** The query string without the leading "?". */
   query: string;
+  /** Request headers; `authorization` is reduced to "Bearer <n chars>" and passwords never appear. */
   headers: Record<string, string>;
+  /** The e-mail of the account whose token the request carried, when it was one the stand-in issued. */
   user: string | null;
+  /** The parsed JSON body (password and captcha fields masked), or null. */
   body: unknown;
   status: number;
 }
