@@ -20,3 +20,4 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+jest.mock('./src/platform/gestures', () => jest.requireActual('./src/platform/gestures/fake'));

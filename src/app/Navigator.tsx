@@ -1,67 +1,22 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as React from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '../components/toasts';
-import DailySpin, { screenOptions as dailySpinOptions } from '../screens/dailyspin/DailySpin';
-import DailySpinGifts, { screenOptions as dailySpinGiftsOptions } from '../screens/dailyspin/DailySpinGifts';
-import Dashboard, { screenOptions as dashboardOptions } from '../screens/dashboard/Dashboard';
-import DVFaq, { screenOptions as dvFaqOptions } from '../screens/news/DVFaq';
-import NewsItem, { screenOptions as newsItemOptions } from '../screens/news/NewsItem';
-import NewsList, { screenOptions as newsListOptions } from '../screens/news/NewsList';
-import DVInventory, { screenOptions as dvInventoryOptions } from '../screens/profiles/DVInventory';
-import DVProfile, { screenOptions as dvProfileOptions } from '../screens/profiles/DVProfile';
-import NorvgameProfile, { screenOptions as norvgameProfileOptions } from '../screens/profiles/NorvgameProfile';
-import Profiles, { screenOptions as profilesOptions } from '../screens/profiles/Profiles';
-import QrCodeReader, { screenOptions as qrCodeReaderOptions } from '../screens/qr/QrCodeReader';
-import Settings, { screenOptions as settingsOptions } from '../screens/settings/Settings';
 import SignIn from '../screens/signin/SignIn';
-import StoreHome, { screenOptions as storeHomeOptions } from '../screens/store/StoreHome';
-import StoreSearch, { screenOptions as storeSearchOptions } from '../screens/store/StoreSearch';
-import { appStackRoutes, bindNavigate, type AppStackRoute } from '../services/navigation';
-import { BottomBar } from './BottomBar';
-import { StartupGate } from './StartupGate';
+import { appStackRoutes, bindNavigate } from '../services/navigation';
+import { StartupGate, StartupSpinner } from './StartupGate';
+import { loadAppArea } from './loadAppArea';
 import { createSwitchNavigator } from './SwitchNavigator';
-import { appStackScreenOptions } from './transitions';
 
-const screens: Record<AppStackRoute, { component: React.ComponentType<any>; options: StackNavigationOptions }> = {
-  Dashboard: { component: Dashboard, options: dashboardOptions },
-  NorvgameProfile: { component: NorvgameProfile, options: norvgameProfileOptions },
-  DVProfile: { component: DVProfile, options: dvProfileOptions },
-  DVInventory: { component: DVInventory, options: dvInventoryOptions },
-  NewsList: { component: NewsList, options: newsListOptions },
-  NewsItem: { component: NewsItem, options: newsItemOptions },
-  Profiles: { component: Profiles, options: profilesOptions },
-  DailySpin: { component: DailySpin, options: dailySpinOptions },
-  DailySpinGifts: { component: DailySpinGifts, options: dailySpinGiftsOptions },
-  QrCodeReader: { component: QrCodeReader, options: qrCodeReaderOptions },
-  StoreHome: { component: StoreHome, options: storeHomeOptions },
-  StoreSearch: { component: StoreSearch, options: storeSearchOptions },
-  Settings: { component: Settings, options: settingsOptions },
-  DVFaq: { component: DVFaq, options: dvFaqOptions },
-};
-
-const Stack = createStackNavigator();
-
-function AppStack() {
-  return (
-    <Stack.Navigator initialRouteName="Dashboard" screenOptions={appStackScreenOptions}>
-      {appStackRoutes.map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name].component} options={screens[name].options} />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-const Tabs = createBottomTabNavigator();
+const LazyAppArea = React.lazy(loadAppArea);
 
 function AppArea() {
   return (
-    <Tabs.Navigator tabBar={(props) => <BottomBar {...props} />} screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="AppStack" component={AppStack} />
-    </Tabs.Navigator>
+    <React.Suspense fallback={<StartupSpinner />}>
+      <LazyAppArea />
+    </React.Suspense>
   );
 }
 
@@ -74,6 +29,11 @@ const hiddenHeader: StackNavigationOptions = {
 
 function SignInWrapper({ navigation }: { navigation: Parameters<typeof bindNavigate>[0] }) {
   const navigate = React.useMemo(() => bindNavigate(navigation), [navigation]);
+  // Fetch the signed-in area while the user fills the form, so the sign-in ends without a wait.
+  React.useEffect(() => {
+    const timer = setTimeout(() => void loadAppArea().catch(() => undefined), 1000);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={{ flex: 1 }}>
       <SignIn navigate={navigate} />

@@ -1,11 +1,11 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { toastConfig } from '../components/toasts';
+import { GestureRoot } from '../platform/gestures';
 import { createAppStore, type AppStore } from '../state/store';
 import { RootNavigator } from './Navigator';
 import { navigationRef } from './navigationRef';
@@ -13,12 +13,15 @@ import { navigationRef } from './navigationRef';
 // Created once per run; the start order is: held token absent, store, registration, gate.
 export const appStore = createAppStore();
 
-const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#212121', card: '#212121' } };
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#212121', card: '#212121' },
+};
 
 /** `store` is for tests, which start each case from a fresh one. */
 export function Root({ store = appStore }: { store?: AppStore }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
           <NavigationContainer ref={navigationRef} theme={theme}>
@@ -27,6 +30,6 @@ export function Root({ store = appStore }: { store?: AppStore }) {
           <Toast config={toastConfig} />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -16,8 +16,13 @@ export function StartupGate({ navigate }: { navigate: NavigateFn }) {
     );
   }, [guard, navigate]);
 
+  return <StartupSpinner testID="startup-gate" />;
+}
+
+/** The gate's look: a white spinner on the app's background. */
+export function StartupSpinner({ testID }: { testID?: string }) {
   return (
-    <View style={styles.root} testID="startup-gate">
+    <View style={styles.root} testID={testID}>
       <ActivityIndicator size={80} color="white" />
     </View>
   );

@@ -60,7 +60,9 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
       if (state.routeNames.includes(name)) {
         if (current?.name === name) {
           // Already in this area: only a new set of parameters changes it.
-          return payload.params === undefined ? state : router.getStateForAction(state, action, routerOptions);
+          return payload.params === undefined
+            ? state
+            : router.getStateForAction(state, action, routerOptions);
         }
         return single(state, name, payload.params);
       }
@@ -74,10 +76,23 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
   };
 }
 
-type SwitchNavigatorProps = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchState, object, EventMapBase, unknown> &
+type SwitchNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  SwitchState,
+  object,
+  EventMapBase,
+  unknown
+> &
   SwitchRouterOptions;
 
-function SwitchNavigator({ id, initialRouteName, childRoutes, children, screenOptions }: SwitchNavigatorProps) {
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  childRoutes,
+  children,
+  screenOptions,
+}: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter, {
     id,
     initialRouteName,

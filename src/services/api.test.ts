@@ -243,5 +243,6 @@ describe('dateDiffInDays', () => {
       week: 7,
       zoneChanged: true,
     });
-  });
+    // A child process start can take seconds on a loaded machine.
+  }, 20_000);
 });

@@ -1,16 +1,28 @@
-import type { AnimationItem } from 'lottie-web';
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import * as React from 'react';
 import { View } from 'react-native';
 
 import type { AnimationProps } from './types';
+
+// Loaded on first use, as a chunk of its own: the first screen does not wait for the player.
+let player: Promise<LottiePlayer> | null = null;
+const loadPlayer = () =>
+  (player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default));
 
 /**
  * Plays a Lottie document in the browser with lottie-web's SVG renderer. Our animations are
  * plain shape layers, which the light build draws; it costs a fraction of the wasm player's
  * download (no 1.9 MB module before the first loading animation can show).
  */
-export function Animation({ source, loop, autoPlay, speed, style, onAnimationFinish, testID }: AnimationProps) {
+export function Animation({
+  source,
+  loop,
+  autoPlay,
+  speed,
+  style,
+  onAnimationFinish,
+  testID,
+}: AnimationProps) {
   const host = React.useRef<View>(null);
   const onFinish = React.useRef(onAnimationFinish);
   React.useEffect(() => {
@@ -21,26 +33,34 @@ export function Animation({ source, loop, autoPlay, speed, style, onAnimationFin
     // react-native-web renders a View as a div; that div is the player's container.
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    let item: AnimationItem;
-    try {
-      item = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: !!loop,
-        autoplay: !!autoPlay,
-        // The player writes into the document it plays; each play gets its own copy.
-        animationData: JSON.parse(JSON.stringify(source)),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-    } catch {
-      return undefined; // a document the player cannot read leaves an empty box
-    }
-    if (speed) item.setSpeed(speed);
+    let item: AnimationItem | null = null;
+    let gone = false;
     const complete = () => onFinish.current?.(false);
-    item.addEventListener('complete', complete);
+    loadPlayer().then(
+      (lottie) => {
+        if (gone) return;
+        try {
+          item = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: !!loop,
+            autoplay: !!autoPlay,
+            // The player writes into the document it plays; each play gets its own copy.
+            animationData: JSON.parse(JSON.stringify(source)),
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+        } catch {
+          return; // a document the player cannot read leaves an empty box
+        }
+        if (speed) item.setSpeed(speed);
+        item.addEventListener('complete', complete);
+      },
+      () => undefined, // no player (offline chunk): the box stays empty
+    );
     return () => {
-      item.removeEventListener('complete', complete);
-      item.destroy();
+      gone = true;
+      item?.removeEventListener('complete', complete);
+      item?.destroy();
     };
   }, [source, loop, autoPlay, speed]);
 
