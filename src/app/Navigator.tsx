@@ -10,9 +10,18 @@ import { StartupGate, StartupSpinner } from './StartupGate';
 import { loadAppArea } from './loadAppArea';
 import { createSwitchNavigator } from './SwitchNavigator';
 
-const LazyAppArea = React.lazy(loadAppArea);
+// Once fetched, the area is drawn straight away: going through Suspense again would hold the
+// first screen back by React's reveal throttle.
+let LoadedAppArea: React.ComponentType | null = null;
+const preloadAppArea = () =>
+  loadAppArea().then((module) => {
+    LoadedAppArea = module.default;
+    return module;
+  });
+const LazyAppArea = React.lazy(preloadAppArea);
 
 function AppArea() {
+  if (LoadedAppArea) return <LoadedAppArea />;
   return (
     <React.Suspense fallback={<StartupSpinner />}>
       <LazyAppArea />
@@ -31,7 +40,7 @@ function SignInWrapper({ navigation }: { navigation: Parameters<typeof bindNavig
   const navigate = React.useMemo(() => bindNavigate(navigation), [navigation]);
   // Fetch the signed-in area while the user fills the form, so the sign-in ends without a wait.
   React.useEffect(() => {
-    const timer = setTimeout(() => void loadAppArea().catch(() => undefined), 1000);
+    const timer = setTimeout(() => void preloadAppArea().catch(() => undefined), 1000);
     return () => clearTimeout(timer);
   }, []);
   return (
