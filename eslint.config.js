@@ -14,6 +14,11 @@ module.exports = defineConfig([
     rules: {
       // The app writes no log.
       'no-console': 'error',
+      // The package index brings every icon set's glyph map into the bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/FontAwesome'." }] },
+      ],
     },
   },
 ]);

@@ -1,4 +1,5 @@
-import { FontAwesome } from '@expo/vector-icons';
+// One icon set per import: the package index would bring every set's glyph map along.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as React from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
