@@ -12,25 +12,16 @@ import {
   startStandIn,
   type BrowserHandle,
   type StartedStandIn,
+  sleep,
+  until,
   useStandInAndBrowser,
 } from './harness';
 
 // The captcha challenge against the stand-in's reCAPTCHA widget, in Chromium: first the captcha
 // page as a phone's web view holds it, then the challenge component with the browser's web view
-// (no screen of the web build shows it yet, so the component is bundled here on its own).
+// (the component on its own, bundled here with the browser web view, apart from the sign-in screen).
 
 const outcomes = new Set(['cancel', 'expired', 'error']);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await sleep(25);
-  }
-}
 
 // Stands in for the phone's web view: its bridge exists before the page's scripts run, and records
 // each message with the time; the time the page hides its `captcha` element is recorded too.

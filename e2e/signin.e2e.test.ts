@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { demoAccounts, seedStorage, type LoggedRequest, useStandInAndBrowser } from './harness';
+import { demoAccounts, seedStorage, sleep, until, type LoggedRequest, useStandInAndBrowser } from './harness';
 
 // The sign-in screen as a person meets it in Chromium against the stand-in: the form, the
 // captcha widget in its frame, the token request, the login log and the way into the app.
@@ -12,17 +12,6 @@ const player = demoAccounts.player;
 const tokenPath = '/api/v4/brontix/get-token';
 const logPath = '/api/v4/brontix/user/login';
 const notFirstLaunch = { isFirstLaunch: 'false' };
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await sleep(50);
-  }
-}
 
 // What Chromium adds to every fetch by itself (the two cache headers because the harness routes
 // every request, which turns the cache off); everything else on a request is the app's doing.
