@@ -398,6 +398,26 @@ describe('the sign-in screen in the browser', () => {
     await openCaptcha();
     assert.deepEqual(errors, []);
   });
+
+  it('opens "Forgot Password" and "REGISTER" of the current language in a new tab', async () => {
+    await openForm({ ...notFirstLaunch, appLanguage: 'en' });
+    const opened = async (testID: string) => {
+      const [tab] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByTestId(testID).click(),
+      ]);
+      await tab.waitForLoadState('domcontentloaded');
+      const url = new URL(tab.url());
+      await tab.close();
+      return `${url.pathname}${url.search}`;
+    };
+    assert.equal(
+      await opened('signin-forgot'),
+      '/account/find/password.do?utm_source=norvgame_mobile_app&utm_medium=login_page',
+    );
+    assert.match(await opened('signin-register'), /^\/portal\/register\b/);
+    assert.deepEqual(errors, []);
+  });
 });
 
 /** Test ids around the element a tap at the middle of `target` would reach, innermost first. */
