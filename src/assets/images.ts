@@ -1,24 +1,10 @@
-// Every picture and animation the app carries, so screens never write asset paths.
+// Every picture the app carries, so screens never write asset paths (animations: ./animations).
 // The files are made by scripts/gen-images.mjs and scripts/gen-lottie.mjs (npm run assets).
 // Metro resolves only literal require() calls, hence one line per file.
 import type { ImageSourcePropType } from 'react-native';
 
 import type { LocaleCode } from '../config';
 
-/** A Lottie (bodymovin) document as the players take it. */
-export type LottieAnimation = {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  assets: unknown[];
-  layers: unknown[];
-  markers?: unknown[];
-};
 
 /** Weapon type keys that the game's services send in the weapon records. */
 export const weaponTypes = ['ar', 'mg', 'sg', 'smg', 'sr'] as const;
@@ -87,23 +73,6 @@ export const images = {
   weapons,
 };
 
-export const animations = {
-  /** The shared looping loader (drawn for 360 × 270). */
-  loading: require('./images/lottie/loading.json') as LottieAnimation,
-  /** Fireworks over a cheering figure, 264 × 464, one play 2.25 s. */
-  celebration: require('./images/lottie/celebration_video.json') as LottieAnimation,
-  /** Placeholder photo of the account profile, looping. */
-  avatar: require('./images/lottie/avatar.json') as LottieAnimation,
-  /** Five rating stars that pop in and stay (200 × 40 on screen). */
-  star: require('./images/lottie/star.json') as LottieAnimation,
-  /** Full-screen looping fireworks. */
-  fireworks: require('./images/lottie/fireworks.json') as LottieAnimation,
-  qrProcessing: require('./images/lottie/qr_processing.json') as LottieAnimation,
-  qrSuccess: require('./images/lottie/qr_success.json') as LottieAnimation,
-  /** Looping confetti laid over the success view. */
-  qrSuccessBackdrop: require('./images/lottie/qr_success_backdrop.json') as LottieAnimation,
-  qrFailure: require('./images/lottie/qr_failure.json') as LottieAnimation,
-};
 
 /** The weapon type a record's `type` names; unknown or missing types show as an assault rifle. */
 export function weaponType(type: unknown): WeaponType {

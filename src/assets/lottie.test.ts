@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { animations } from './images';
+import { animations } from './animations';
 
 type Pair = [number, number];
 type Keyframe = {

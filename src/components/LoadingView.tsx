@@ -1,17 +1,24 @@
 import * as React from 'react';
 import { ImageBackground, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { animations, images } from '../assets/images';
+import { images } from '../assets/images';
+import { loadingAnimation } from '../assets/loadingAnimation';
 import { Animation } from '../platform/lottie';
 import { commonStyle } from '../theme';
 
 /** What a screen shows until its first data arrive: the dark background, the loader, maybe a line. */
-export function LoadingView({ text, background = images.bgFlare }: { text?: string; background?: ImageSourcePropType }) {
+export function LoadingView({
+  text,
+  background = images.bgFlare,
+}: {
+  text?: string;
+  background?: ImageSourcePropType;
+}) {
   return (
     <View style={commonStyle.loadingRoot} testID="loading-view">
       <ImageBackground source={background} style={commonStyle.loadingImgBg} resizeMode="cover">
         <View style={commonStyle.loadingMain}>
-          <Animation source={animations.loading} autoPlay loop style={commonStyle.loadingIcon} />
+          <Animation source={loadingAnimation} autoPlay loop style={commonStyle.loadingIcon} />
           {text ? <Text style={commonStyle.loadingText}>{text}</Text> : null}
         </View>
       </ImageBackground>

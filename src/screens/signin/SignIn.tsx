@@ -4,7 +4,8 @@ import * as React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { images, animations } from '../../assets/images';
+import { images } from '../../assets/images';
+import { loadingAnimation } from '../../assets/loadingAnimation';
 import { LanguageChooser } from '../../components/LanguageChooser';
 import { hideToast, showDangerToast } from '../../components/toasts';
 import { useMountedGuard } from '../../components/useMountedGuard';
@@ -201,7 +202,7 @@ export default function SignIn({ navigate }: SignInProps) {
         <Image source={images.logoNorvgameWhite} style={loginStyle.logo} />
         {loading ? (
           <>
-            <Animation source={animations.loading} autoPlay loop style={commonStyle.loadingIcon} />
+            <Animation source={loadingAnimation} autoPlay loop style={commonStyle.loadingIcon} />
             <Text style={commonStyle.loadingText}>{t('loading')}</Text>
           </>
         ) : (
@@ -220,7 +221,7 @@ export default function SignIn({ navigate }: SignInProps) {
     content = (
       <View style={loginStyle.overlay} testID="signin-overlay">
         <ImageBackground source={images.bgLogin} style={loginStyle.overlayImage}>
-          <Animation source={animations.loading} autoPlay loop style={loginStyle.overlayIcon} />
+          <Animation source={loadingAnimation} autoPlay loop style={loginStyle.overlayIcon} />
           <Text style={loginStyle.overlayText}>{t('signing_in')}</Text>
           <Text style={loginStyle.overlayText}>{t('please_wait')}</Text>
         </ImageBackground>
