@@ -83,6 +83,15 @@ function has(body: JsonObject, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(body, key) && body[key] !== null && body[key] !== undefined;
 }
 
+/** Reads a JSON object body and checks its fields: the values, or the answer to send instead. */
+export async function readFields<R extends Record<string, Rule>>(
+  c: Context,
+  rules: R,
+): Promise<{ values: Values<R> } | { response: Response }> {
+  const read = await readJsonObject(c);
+  return 'response' in read ? read : checkFields(c, read.body, rules);
+}
+
 /** Checks the fields of a body; the answer to send when one is wrong. */
 export function checkFields<R extends Record<string, Rule>>(
   c: Context,

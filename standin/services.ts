@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import { endpointTable, type EndpointName } from '../src/config/endpoints';
 import { consumeAnswer } from './captcha-state';
-import { checkFields, langOf, originOf, queryPage, readJsonObject, refuse, versionPattern } from './http';
+import { langOf, originOf, queryPage, readFields, refuse, versionPattern } from './http';
 import { displayDate, displayNumber, say, topicList, topics } from './i18n';
 import { decoyHash, verifyPassword } from './passwords';
 import { bannerRecords, bannerSeed, faqRecords } from './seed/cms';
@@ -82,9 +82,7 @@ export function mountServices(app: Hono, env: ServiceEnv) {
 
   app.post(e.getToken.path, async (c) => {
     const lang = langOf(c);
-    const read = await readJsonObject(c);
-    if ('response' in read) return read.response;
-    const checked = checkFields(c, read.body, {
+    const checked = await readFields(c, {
       email: { kind: 'text', max: 254 },
       password: { kind: 'text', max: 128 },
       recaptcha_response: { kind: 'text', max: 4096 },
@@ -111,9 +109,7 @@ export function mountServices(app: Hono, env: ServiceEnv) {
   app.post(e.logLogin.path, async (c) => {
     const account = signedIn(c);
     if (account instanceof Response) return account;
-    const read = await readJsonObject(c);
-    if ('response' in read) return read.response;
-    const checked = checkFields(c, read.body, {
+    const checked = await readFields(c, {
       token: { kind: 'text', max: 4096 },
       os: { kind: 'text', max: 16, oneOf: ['ios', 'android'] },
       app_ver: { kind: 'text', max: 24, pattern: versionPattern },
@@ -167,9 +163,7 @@ export function mountServices(app: Hono, env: ServiceEnv) {
     const account = signedIn(c);
     if (account instanceof Response) return account;
     const lang = langOf(c);
-    const read = await readJsonObject(c);
-    if ('response' in read) return read.response;
-    const checked = checkFields(c, read.body, {
+    const checked = await readFields(c, {
       currentTopic: { kind: 'text', max: 32, oneOf: topicList },
       targetTopic: { kind: 'text', max: 32, oneOf: topicList },
       app_ver: { kind: 'text', max: 24, pattern: versionPattern },
@@ -192,9 +186,7 @@ export function mountServices(app: Hono, env: ServiceEnv) {
   app.post(e.updateMobileProfile.path, async (c) => {
     const account = signedIn(c);
     if (account instanceof Response) return account;
-    const read = await readJsonObject(c);
-    if ('response' in read) return read.response;
-    const checked = checkFields(c, read.body, {
+    const checked = await readFields(c, {
       app_ver: { kind: 'text', max: 24, pattern: versionPattern },
     });
     if ('response' in checked) return checked.response;
@@ -375,9 +367,7 @@ export function mountServices(app: Hono, env: ServiceEnv) {
     const account = signedIn(c);
     if (account instanceof Response) return account;
     const lang = langOf(c);
-    const read = await readJsonObject(c);
-    if ('response' in read) return read.response;
-    const checked = checkFields(c, read.body, {
+    const checked = await readFields(c, {
       idx: { kind: 'id' },
       type: { kind: 'scalar', max: 32 },
       slot: { kind: 'slot' },
@@ -413,9 +403,7 @@ export function mountServices(app: Hono, env: ServiceEnv) {
     const account = token ? accountForToken(env.world(), token) : undefined;
     if (!account) return c.json({ error: true, message: say('unauthenticated', lang) }, 401);
     answeredFor.set(c.req.raw, account.seed.email);
-    const read = await readJsonObject(c);
-    if ('response' in read) return read.response;
-    const checked = checkFields(c, read.body, { code: { kind: 'text', max: 64, allowEmpty: true } });
+    const checked = await readFields(c, { code: { kind: 'text', max: 64, allowEmpty: true } });
     if ('response' in checked) return checked.response;
     const code = checked.values.code.trim().toUpperCase();
     const found = env.world().giftCodes.get(code);
@@ -486,9 +474,7 @@ export function mountServices(app: Hono, env: ServiceEnv) {
     const account = signedIn(c);
     if (account instanceof Response) return account;
     const lang = langOf(c);
-    const read = await readJsonObject(c);
-    if ('response' in read) return read.response;
-    const checked = checkFields(c, read.body, { id: { kind: 'id' } });
+    const checked = await readFields(c, { id: { kind: 'id' } });
     if ('response' in checked) return checked.response;
     const { id } = checked.values;
     if (!bannerSeed.some((b) => b.id === id && b.type !== 'separator'))
