@@ -36,7 +36,9 @@ export function LanguageChooser({ firstLaunch = false, title, onChoose, onClose 
           </Pressable>
         ))}
       </View>
-      {firstLaunch ? <Text style={commonStyle.langSelectionModalInfoText}>{t('choose_language.info_text')}</Text> : null}
+      {firstLaunch ? (
+        <Text style={commonStyle.langSelectionModalInfoText}>{t('choose_language.info_text')}</Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         testID="language-chooser-close"

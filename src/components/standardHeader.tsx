@@ -7,6 +7,8 @@ import { Header } from './Header';
 /** Navigation options for a screen with the standard header: its title (read at drawing time) and the back arrow's route. */
 export function standardHeader(title: () => string, backTo?: string): StackNavigationOptions {
   return {
-    header: ({ navigation }) => <Header title={title()} backTo={backTo} navigate={bindNavigate(navigation)} />,
+    header: ({ navigation }) => (
+      <Header title={title()} backTo={backTo} navigate={bindNavigate(navigation)} />
+    ),
   };
 }

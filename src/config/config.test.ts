@@ -1,4 +1,11 @@
-import { badgeColor, builtInRegisterUrls, endpointTable, isSearchTextAllowed, routes, storeListingUrl } from '.';
+import {
+  badgeColor,
+  builtInRegisterUrls,
+  endpointTable,
+  isSearchTextAllowed,
+  routes,
+  storeListingUrl,
+} from '.';
 import { fakeHost } from '../platform/host/fake';
 
 describe('search text filter', () => {

@@ -1,4 +1,4 @@
-import { wireToStandIn } from '../services/testWire';
+import { wireToStandIn } from '../test/wire';
 import type { AnalyticsFacility } from './analytics/types';
 import type { InAppBrowser } from './browser/types';
 import type { SystemLinking } from './linking/types';

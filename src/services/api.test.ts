@@ -7,9 +7,10 @@ import { routes } from '../config';
 import { setLocale } from '../locale';
 import { storage } from '../platform/storage';
 import { fakeStorage } from '../platform/storage/fake';
+import { anyAnswerText } from '../test/arbitraries';
 import { checkVersion, dateDiffInDays, fetchGet, updateMobileProfile } from './api';
 import { heldToken } from './heldToken';
-import { wireToStandIn } from './testWire';
+import { wireToStandIn } from '../test/wire';
 
 /** A navigation object that records where it was sent. */
 function recordingNavigation() {
@@ -165,17 +166,11 @@ describe('updateMobileProfile', () => {
 
   it('never rejects, whatever comes back', async () => {
     await fc.assert(
-      fc.asyncProperty(
-        fc.oneof(
-          fc.jsonValue().map((v) => JSON.stringify(v)),
-          fc.string(),
-        ),
-        async (text) => {
-          globalThis.fetch = async () => new Response(text);
-          const result = await updateMobileProfile(recordingNavigation());
-          expect(typeof result).toBe('boolean');
-        },
-      ),
+      fc.asyncProperty(anyAnswerText, async (text) => {
+        globalThis.fetch = async () => new Response(text);
+        const result = await updateMobileProfile(recordingNavigation());
+        expect(typeof result).toBe('boolean');
+      }),
     );
   });
 });

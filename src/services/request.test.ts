@@ -1,6 +1,6 @@
 import { setLocale } from '../locale';
 import { sendRequest, type OwnRequest } from './request';
-import { wireToStandIn } from './testWire';
+import { wireToStandIn } from '../test/wire';
 
 let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {

@@ -55,7 +55,10 @@ describe('state store', () => {
     store.dispatch(updateSpinCountAction(4));
 
     const state = store.getState();
-    expect(state.userRemoteConfigReducer.notificationPopup).toEqual({ active: false, titles: { en: 'News' } });
+    expect(state.userRemoteConfigReducer.notificationPopup).toEqual({
+      active: false,
+      titles: { en: 'News' },
+    });
     expect(state.userRemoteConfigReducer.showQrReader).toBe(true);
     expect(state.spinCountReducer).toBe(4);
     expect(state.commonRemoteConfigReducer).toBe(before);

@@ -5,7 +5,8 @@ import { fakeRemoteConfig } from '../platform/remoteConfig/fake';
 import { storage } from '../platform/storage';
 import { fakeStorage } from '../platform/storage/fake';
 import { heldToken } from '../services/heldToken';
-import { demoAccounts, wireToStandIn } from '../services/testWire';
+import { demoAccounts, wireToStandIn } from '../test/wire';
+import { anyAnswerText } from '../test/arbitraries';
 import { createAppStore } from './store';
 import {
   getCommonRemoteConfig,
@@ -135,11 +136,7 @@ describe('remote configuration', () => {
 
   it('never throws out of the actions, and puts a slice only in its full form', async () => {
     const keys = Object.keys(published);
-    const text = fc.oneof(
-      fc.jsonValue().map((v) => JSON.stringify(v)),
-      fc.string(),
-      fc.constantFrom('true', '{}'),
-    );
+    const text = fc.oneof(anyAnswerText, fc.constantFrom('true', '{}'));
     await fc.assert(
       fc.asyncProperty(fc.dictionary(fc.constantFrom(...keys), text), async (values) => {
         fakeRemoteConfig.reset();
@@ -232,19 +229,13 @@ describe('spin count', () => {
 
   it('never throws out of the action, and the count stays a whole number', async () => {
     await fc.assert(
-      fc.asyncProperty(
-        fc.oneof(
-          fc.jsonValue().map((v) => JSON.stringify(v)),
-          fc.string(),
-        ),
-        async (text) => {
-          globalThis.fetch = async () => new Response(text, { status: 200 });
-          const store = createAppStore();
-          await store.dispatch(getSpinCount(recordingNavigation()));
-          const count = store.getState().spinCountReducer;
-          expect(Number.isSafeInteger(count) && count >= 0).toBe(true);
-        },
-      ),
+      fc.asyncProperty(anyAnswerText, async (text) => {
+        globalThis.fetch = async () => new Response(text, { status: 200 });
+        const store = createAppStore();
+        await store.dispatch(getSpinCount(recordingNavigation()));
+        const count = store.getState().spinCountReducer;
+        expect(Number.isSafeInteger(count) && count >= 0).toBe(true);
+      }),
       { numRuns: 200 },
     );
   });

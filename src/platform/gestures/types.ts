@@ -2,4 +2,7 @@ import type * as React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The view at the root of the app under which gestures are recognised. */
-export type GestureRootComponent = React.ComponentType<{ style?: StyleProp<ViewStyle>; children?: React.ReactNode }>;
+export type GestureRootComponent = React.ComponentType<{
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}>;

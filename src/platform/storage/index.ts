@@ -9,7 +9,8 @@ const enqueue = createSerialQueue();
 const isSecret = (key: string) => SECRET_KEYS.includes(key);
 
 export const storage: KeyValueStore = {
-  getItem: (key) => enqueue(() => (isSecret(key) ? SecureStore.getItemAsync(key) : AsyncStorage.getItem(key))),
+  getItem: (key) =>
+    enqueue(() => (isSecret(key) ? SecureStore.getItemAsync(key) : AsyncStorage.getItem(key))),
   setItem: (key, value) =>
     enqueue(() => (isSecret(key) ? SecureStore.setItemAsync(key, value) : AsyncStorage.setItem(key, value))),
   removeItem: (key) =>

@@ -10,7 +10,7 @@ import { fakeRestart } from '../../platform/restart/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWebView } from '../../platform/webview/fake';
 import { heldToken } from '../../services/heldToken';
-import { demoAccounts, wireToStandIn } from '../../services/testWire';
+import { demoAccounts, wireToStandIn } from '../../test/wire';
 import { renderApp } from '../../test/renderApp';
 import { languageFromLocaleIdentifier } from './SignIn';
 
@@ -241,18 +241,21 @@ describe('rejections and the form', () => {
     expect(screen.getByTestId('signin-form')).toBeTruthy();
   });
 
-  it.each(['cancel', 'error', 'expired'])('"%s" closes the captcha at once and sends nothing', async (message) => {
-    await openSignIn();
-    type('signin-email', player.email);
-    type('signin-password', player.password);
-    await pressLogin();
-    await postFromCaptcha(message);
-    await advance(300);
-    expect(fakeWebView.shown()).toHaveLength(0);
-    await advance(2000);
-    expect(await sentTo(TOKEN_PATH)).toHaveLength(0);
-    expect(screen.getByTestId('signin-form')).toBeTruthy();
-  });
+  it.each(['cancel', 'error', 'expired'])(
+    '"%s" closes the captcha at once and sends nothing',
+    async (message) => {
+      await openSignIn();
+      type('signin-email', player.email);
+      type('signin-password', player.password);
+      await pressLogin();
+      await postFromCaptcha(message);
+      await advance(300);
+      expect(fakeWebView.shown()).toHaveLength(0);
+      await advance(2000);
+      expect(await sentTo(TOKEN_PATH)).toHaveLength(0);
+      expect(screen.getByTestId('signin-form')).toBeTruthy();
+    },
+  );
 
   it('withdraws a token that expires during the pause before it is used', async () => {
     await openSignIn();
@@ -372,12 +375,15 @@ describe('remote configuration', () => {
   it.each([
     ['en', { en: 'https://register.example/en' }, 'https://register.example/en'],
     ['az', { en: 'https://register.example/en' }, null],
-  ])('REGISTER in %s opens the held address of the language, else the built-in Turkish one', async (lang, urls, expected) => {
-    setLocale(lang as 'en' | 'az');
-    remote({ register_urls: urls });
-    await openSignIn();
-    fireEvent.press(screen.getByTestId('signin-register'));
-    const builtIn = `${settings.registerUrl}/portal/kayit?utm_source=norvgame_mobile_app&utm_medium=login_page`;
-    await waitFor(() => expect(fakeBrowser.opened().map((o) => o.url)).toEqual([expected ?? builtIn]));
-  });
+  ])(
+    'REGISTER in %s opens the held address of the language, else the built-in Turkish one',
+    async (lang, urls, expected) => {
+      setLocale(lang as 'en' | 'az');
+      remote({ register_urls: urls });
+      await openSignIn();
+      fireEvent.press(screen.getByTestId('signin-register'));
+      const builtIn = `${settings.registerUrl}/portal/kayit?utm_source=norvgame_mobile_app&utm_medium=login_page`;
+      await waitFor(() => expect(fakeBrowser.opened().map((o) => o.url)).toEqual([expected ?? builtIn]));
+    },
+  );
 });
