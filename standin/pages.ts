@@ -3,19 +3,11 @@ import type { Context, Hono } from 'hono';
 import { originOf } from './http';
 import { asLang, type L10n, type Lang } from './i18n';
 import { productPageUrl, productSeed, storeListPaths, type ProductSeed } from './seed/store';
+import { escapeHtml } from '../src/services/html';
 
 // The web pages the app opens in its browser: the web site (password recovery, account page),
 // the registration landing pages, the web store and the two store listings. Plain pages, in the
 // language of their path (or of `lang` / Accept-Language on the web site).
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 function layout(lang: Lang, title: string, body: string): string {
   return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">

@@ -1,3 +1,5 @@
+import { escapeHtml } from '../../services/html';
+
 // The captcha page: a small HTML document around the reCAPTCHA v2 checkbox, shown in a web view.
 // It reports every outcome with one `window.ReactNativeWebView.postMessage` call: the response
 // token, "cancel", "expired" or "error". The API script draws the widget by itself from the
@@ -70,18 +72,10 @@ function onDataErrorCallback() {
 </html>
 `;
 
-// Keys and labels come from our settings and catalogue, so escaping changes none of them; it
-// only keeps a stray quote or angle bracket from breaking the page.
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-/** The captcha page's HTML text. */
+/**
+ * The captcha page's HTML text. The key and label come from our settings and catalogue, so
+ * escaping changes none of them; it only keeps a stray quote or angle bracket from breaking the page.
+ */
 export function buildCaptchaPage(options: CaptchaPageOptions): string {
   const language = options.languageCode || 'en';
   const values: Record<string, string> = {
