@@ -4,6 +4,7 @@ import { settings } from './settings';
 
 export { endpointTable, type EndpointName } from './endpoints';
 export { settings } from './settings';
+export { storedKeys } from './storedKeys';
 
 export type LocaleCode = 'tr' | 'az' | 'en';
 

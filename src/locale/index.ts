@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 
-import type { LocaleCode } from '../config';
+import { storedKeys, type LocaleCode } from '../config';
 import { storage } from '../platform/storage';
 import az from './az';
 import en from './en';
@@ -14,9 +14,6 @@ export const localeCodes: readonly LocaleCode[] = ['tr', 'az', 'en'];
 export const catalogues = { tr, az, en } as const satisfies Record<LocaleCode, object>;
 
 export const DEFAULT_LOCALE: LocaleCode = 'tr';
-
-/** Key-value store key holding the language chosen by the user. */
-export const STORED_LANGUAGE_KEY = 'appLanguage';
 
 // No fallbacks: a key missing in the current language shows a marker naming it
 // (`[missing "az.some.key" translation]`) instead of another language's text.
@@ -60,7 +57,7 @@ export function t(key: string, values?: Record<string, string | number>): string
 async function restoreLocale(): Promise<void> {
   let stored: string | null = null;
   try {
-    stored = await storage.getItem(STORED_LANGUAGE_KEY);
+    stored = await storage.getItem(storedKeys.appLanguage);
   } catch {
     stored = null;
   }

@@ -1,4 +1,4 @@
-import { app } from '../config';
+import { app, storedKeys } from '../config';
 import { currentLocale } from '../locale';
 import { messaging } from '../platform/messaging';
 import { storage } from '../platform/storage';
@@ -6,8 +6,6 @@ import { heldToken } from './heldToken';
 import { navigateTo } from './navigation';
 import { clearShortcutItems } from './quickActions';
 
-export const USER_TOKEN_KEY = 'userToken';
-export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
 
 /** A screen's navigation object, as `logout` and the api client take it. */
 export type NavigationLike = Parameters<typeof navigateTo>[0];
@@ -17,7 +15,7 @@ export async function getUserToken(): Promise<string | null> {
   const held = heldToken.get();
   if (held) return held;
   try {
-    return await storage.getItem(USER_TOKEN_KEY);
+    return await storage.getItem(storedKeys.userToken);
   } catch {
     return null;
   }
@@ -33,7 +31,7 @@ const ignore = () => undefined;
 export function logout(navigation: NavigationLike): void {
   const topic = app.pn_channels[currentLocale()];
   attempt(() => storage.clear());
-  attempt(() => storage.setItem(FIRST_LAUNCH_KEY, 'false'));
+  attempt(() => storage.setItem(storedKeys.isFirstLaunch, 'false'));
   heldToken.clear();
   try {
     navigateTo(navigation, 'Auth');

@@ -1,3 +1,5 @@
+import { storedKeys } from '../../config/storedKeys';
+
 /** Persistent text store. Operations run strictly in the order they were issued. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -9,4 +11,4 @@ export interface KeyValueStore {
 }
 
 /** Keys whose values are secrets and live in the platform's secure storage where there is one. */
-export const SECRET_KEYS: readonly string[] = ['userToken'];
+export const SECRET_KEYS: readonly string[] = [storedKeys.userToken];

@@ -10,7 +10,7 @@ import { LanguageChooser } from '../../components/LanguageChooser';
 import { hideToast, showDangerToast } from '../../components/toasts';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { VersionDialogs, type Versions } from '../../components/VersionDialogs';
-import { app, builtInRegisterUrls, routes } from '../../config';
+import { app, builtInRegisterUrls, routes, storedKeys } from '../../config';
 import { currentLocale, isLocaleCode, setLocale, t, type LocaleCode } from '../../locale';
 import { deviceLocale } from '../../platform/deviceLocale';
 import { Animation } from '../../platform/lottie';
@@ -73,7 +73,7 @@ export default function SignIn({ navigate }: SignInProps) {
       }),
     );
 
-    storage.getItem('isFirstLaunch').then(
+    storage.getItem(storedKeys.isFirstLaunch).then(
       (stored) => {
         if (stored !== null) return;
         const language = languageFromLocaleIdentifier(deviceLocale.identifier());
@@ -82,7 +82,7 @@ export default function SignIn({ navigate }: SignInProps) {
           setShowLanguageSelectionModal(true);
           setIsFirstLaunch(true);
         });
-        storage.setItem('isFirstLaunch', 'false').catch(() => undefined);
+        storage.setItem(storedKeys.isFirstLaunch, 'false').catch(() => undefined);
       },
       () => undefined,
     );
@@ -149,7 +149,7 @@ export default function SignIn({ navigate }: SignInProps) {
   const changeLocale = async (code: string) => {
     if (!isLocaleCode(code)) return;
     try {
-      await storage.setItem('appLanguage', code);
+      await storage.setItem(storedKeys.appLanguage, code);
     } catch {
       return;
     }

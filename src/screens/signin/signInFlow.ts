@@ -1,13 +1,10 @@
-import { app } from '../../config';
+import { app, storedKeys } from '../../config';
 import { currentLocale } from '../../locale';
 import { localHost } from '../../platform/host';
 import { messaging } from '../../platform/messaging';
 import { storage } from '../../platform/storage';
-import { USER_TOKEN_KEY } from '../../services/auth';
 import { heldToken } from '../../services/heldToken';
 import { fieldOf, sendRequest } from '../../services/request';
-
-export const SUBSCRIBED_KEY = 'subscribedToTopic';
 
 export interface SignInInput {
   email: string;
@@ -58,7 +55,7 @@ export async function signInWithCaptchaToken(input: SignInInput): Promise<'signe
   }
 
   try {
-    await storage.setItem(SUBSCRIBED_KEY, 'true');
+    await storage.setItem(storedKeys.subscribedToTopic, 'true');
   } catch {
     // The marker only spares the dashboard a question; a failed write is not worth a failed sign-in.
   }
@@ -72,14 +69,14 @@ export async function signInWithCaptchaToken(input: SignInInput): Promise<'signe
 async function keepToken(token: string, rememberMe: boolean): Promise<void> {
   if (rememberMe) {
     try {
-      await storage.setItem(USER_TOKEN_KEY, token);
+      await storage.setItem(storedKeys.userToken, token);
       heldToken.clear();
       return;
     } catch {
       // The store refused the write: keep the token for this run rather than lose the sign-in.
     }
   } else {
-    await storage.removeItem(USER_TOKEN_KEY).catch(() => undefined);
+    await storage.removeItem(storedKeys.userToken).catch(() => undefined);
   }
   heldToken.set(token);
 }
