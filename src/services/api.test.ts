@@ -104,15 +104,19 @@ describe('fetchGet', () => {
 
   it('never trips over the shape of a JSON body under the logout rule', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.jsonValue(), async (body) => {
-        globalThis.fetch = async () => new Response(JSON.stringify(body));
-        const navigation = recordingNavigation();
-        const refused =
-          typeof body === 'object' && body !== null && !Array.isArray(body) && Boolean((body as any).error);
-        const result = await fetchGet('http://standin.test/api/v3/user', 't', navigation, true);
-        expect(result).toEqual(refused ? false : body);
-        expect(navigation.calls).toHaveLength(refused ? 1 : 0);
-      }),
+      // As the wire carries it: JSON text has no -0, so the generated value goes through a round trip.
+      fc.asyncProperty(
+        fc.jsonValue().map((value) => JSON.parse(JSON.stringify(value)) as unknown),
+        async (body) => {
+          globalThis.fetch = async () => new Response(JSON.stringify(body));
+          const navigation = recordingNavigation();
+          const refused =
+            typeof body === 'object' && body !== null && !Array.isArray(body) && Boolean((body as any).error);
+          const result = await fetchGet('http://standin.test/api/v3/user', 't', navigation, true);
+          expect(result).toEqual(refused ? false : body);
+          expect(navigation.calls).toHaveLength(refused ? 1 : 0);
+        },
+      ),
     );
   });
 });
