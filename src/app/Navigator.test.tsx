@@ -3,18 +3,19 @@ import * as React from 'react';
 
 import { fakeStorage } from '../platform/storage/fake';
 import { heldToken } from '../services/heldToken';
-import { navigateTo } from '../services/navigation';
+import { bindNavigate, type NavigateFn } from '../services/navigation';
 import { focusedPath, focusedStack } from '../test/navigationState';
 import { navigationRef } from './navigationRef';
 import { Root } from './Root';
 
 // Card transitions run on timers: let each one finish inside act.
-function navigate(name: string, params?: Record<string, unknown>) {
+const go = bindNavigate(navigationRef) as (...args: unknown[]) => void;
+const navigate: NavigateFn = (...args) => {
   act(() => {
-    navigateTo(navigationRef, name, params);
+    go(...args);
     jest.runAllTimers();
   });
-}
+};
 
 const rootState = () => navigationRef.getRootState();
 
@@ -73,7 +74,8 @@ describe('navigation by name', () => {
     navigate('NewsList');
     navigate('NewsItem', { id: 7, type: 'news', title: 'First' });
     navigate('Settings');
-    navigate('NewsItem', { title: 'Renamed' });
+    // A merge may give only the parameters that change.
+    navigate('NewsItem', { title: 'Renamed' } as never);
     await waitFor(() => expect(focusedStack(rootState())).toEqual(['Dashboard', 'NewsList', 'NewsItem']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 7, type: 'news', title: 'Renamed' });
   });

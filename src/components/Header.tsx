@@ -5,14 +5,15 @@ import { Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../locale';
+import type { AppStackRoute, NavigateFn } from '../services/navigation';
 import { commonStyle } from '../theme';
 
 export interface HeaderProps {
   /** The title as shown: a catalogue title or a fixed word. */
   title: string;
   /** The fixed route the back arrow leads to; no arrow without it. */
-  backTo?: string;
-  navigate: (name: string) => void;
+  backTo?: AppStackRoute;
+  navigate: NavigateFn;
   right?: React.ReactNode;
 }
 

@@ -1,4 +1,8 @@
-// Route names of the whole app. The app stack's order is its declaration order.
+import { useNavigation } from '@react-navigation/native';
+import * as React from 'react';
+
+// Route names of the whole app and their parameters. The app stack's order is its declaration
+// order.
 export const appStackRoutes = [
   'Dashboard',
   'NorvgameProfile',
@@ -18,18 +22,59 @@ export const appStackRoutes = [
 
 export type AppStackRoute = (typeof appStackRoutes)[number];
 export type SwitchRoute = 'AuthLoading' | 'App' | 'Auth';
-export type RouteName = SwitchRoute | 'SignIn' | 'AppStack' | AppStackRoute;
 
-export type Params = Record<string, unknown> | undefined;
+/** Parameters a push may hand to any route: a record parsed from its JSON text. */
+export type OutsideParams = Record<string, unknown>;
+
+/** The text of the dashboard's push popup; `false` once the popup was closed. */
+export interface PushPopup {
+  title?: unknown;
+  body?: unknown;
+}
+
+/** Every route of the app stack and what it takes (pushes may add a record of their own). */
+export type AppStackParamList = {
+  Dashboard: { notification?: PushPopup | null | false } | undefined;
+  NorvgameProfile: OutsideParams | undefined;
+  DVProfile: OutsideParams | undefined;
+  DVInventory: OutsideParams | undefined;
+  NewsList: OutsideParams | undefined;
+  NewsItem: { id: string | number; type: string; title?: string } & OutsideParams;
+  Profiles: OutsideParams | undefined;
+  DailySpin: OutsideParams | undefined;
+  DailySpinGifts: OutsideParams | undefined;
+  QrCodeReader: OutsideParams | undefined;
+  StoreHome: OutsideParams | undefined;
+  StoreSearch: OutsideParams | undefined;
+  Settings: OutsideParams | undefined;
+  DVFaq: OutsideParams | undefined;
+};
+
+/** The routes of the whole navigator tree. */
+export type RootParamList = AppStackParamList & {
+  AuthLoading: undefined;
+  App: undefined;
+  Auth: undefined;
+  SignIn: undefined;
+  AppStack: undefined;
+};
+
+export type RouteName = keyof RootParamList;
+
+/** The arguments of a navigation to `R`: parameters optional only where the route allows none. */
+export type NavigateArgs<R extends RouteName> = undefined extends RootParamList[R]
+  ? [name: R, params?: RootParamList[R]]
+  : [name: R, params: RootParamList[R]];
+
+/** The app's one way of moving: navigate by a known route name with that route's parameters. */
+export type NavigateFn = <R extends RouteName>(...args: NavigateArgs<R>) => void;
 
 export function isAppStackRoute(name: unknown): name is AppStackRoute {
   return typeof name === 'string' && (appStackRoutes as readonly string[]).includes(name);
 }
 
-/** The app's one way of moving: navigate by name with optional parameters. */
-export type NavigateFn = (name: string, params?: Params) => void;
-
-interface Navigator {
+/** What the rule needs of a navigation object (React Navigation's, or a test's). */
+export interface Navigator {
   navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
 }
 
@@ -38,11 +83,21 @@ interface Navigator {
  * dropped, the new parameters merged into its own); any other route is pushed. Works from any
  * screen and across navigators.
  */
-export function navigateTo(navigation: Navigator, name: string, params?: Params): void {
-  navigation.navigate(name, params, { pop: true, merge: true });
+export function navigateTo<R extends RouteName>(
+  navigation: Navigator,
+  ...[name, params]: NavigateArgs<R>
+): void {
+  navigation.navigate(name, params as object | undefined, { pop: true, merge: true });
 }
 
 /** The `navigate` input that screens receive: bound to one navigation object. */
 export function bindNavigate(navigation: Navigator): NavigateFn {
-  return (name, params) => navigateTo(navigation, name, params);
+  return ((name: RouteName, params?: object) =>
+    navigation.navigate(name, params, { pop: true, merge: true })) as NavigateFn;
+}
+
+/** A screen's `navigate`, bound to the navigation object of the screen it is called in. */
+export function useNavigate(): NavigateFn {
+  const navigation = useNavigation();
+  return React.useMemo(() => bindNavigate(navigation as unknown as Navigator), [navigation]);
 }

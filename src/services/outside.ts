@@ -1,0 +1,25 @@
+import { isAppStackRoute, type AppStackRoute } from './navigation';
+
+// Checks for names and addresses that arrive from outside the app (pushes, banners, Remote
+// Config, links in web pages). Every caller that hands such a value to navigation or to the
+// link opener goes through these two.
+
+/** The app-stack route a value names, or null: never a switch route, the sign-in or unknown. */
+export function toAppStackRoute(value: unknown): AppStackRoute | null {
+  return isAppStackRoute(value) ? value : null;
+}
+
+/** The address itself when it is an absolute http(s) address, else null. */
+export function toWebAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!/^https?:\/\//i.test(text)) return null;
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    if (!url.hostname) return null;
+  } catch {
+    return null;
+  }
+  return text;
+}
