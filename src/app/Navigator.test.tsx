@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { fakeStorage } from '../platform/storage/fake';
-import { heldToken } from '../services/heldToken';
+import { heldToken, startSignedInRun } from '../services/session';
 import { bindNavigate, type NavigateFn } from '../services/navigation';
 import { focusedPath, focusedStack } from '../test/navigationState';
 import { navigationRef } from './navigationRef';
@@ -23,6 +23,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeStorage.reset();
   heldToken.clear();
+  startSignedInRun();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

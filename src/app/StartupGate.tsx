@@ -2,7 +2,7 @@ import * as React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMountedGuard } from '../components/useMountedGuard';
-import { getUserToken } from '../services/auth';
+import { getUserToken, startSignedInRun } from '../services/session';
 import type { NavigateFn } from '../services/navigation';
 
 /** First screen: reads the token (held, else stored) and enters the signed-in or the sign-in area. */
@@ -11,7 +11,11 @@ export function StartupGate({ navigate }: { navigate: NavigateFn }) {
 
   React.useEffect(() => {
     getUserToken().then(
-      (token) => guard(() => navigate(token ? 'App' : 'Auth')),
+      (token) =>
+        guard(() => {
+          if (token) startSignedInRun();
+          navigate(token ? 'App' : 'Auth');
+        }),
       () => guard(() => navigate('Auth')),
     );
   }, [guard, navigate]);

@@ -9,7 +9,7 @@ import { storage } from '../platform/storage';
 import { fakeStorage } from '../platform/storage/fake';
 import { anyAnswerText } from '../test/arbitraries';
 import { checkVersion, dateDiffInDays, fetchGet, updateMobileProfile } from './api';
-import { heldToken } from './heldToken';
+import { heldToken, startSignedInRun } from './session';
 import { wireToStandIn } from '../test/wire';
 
 /** A navigation object that records where it was sent. */
@@ -26,6 +26,7 @@ beforeEach(() => {
   wire = wireToStandIn();
   fakeStorage.reset();
   heldToken.clear();
+  startSignedInRun();
   setLocale('tr');
 });
 afterEach(() => wire.restore());

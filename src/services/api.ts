@@ -1,5 +1,5 @@
 import { app } from '../config';
-import { logout, getUserToken, type NavigationLike } from './auth';
+import { logout, getUserToken, type NavigationLike } from './session';
 import { fieldOf, headersFor, sendRequest, truthy } from './request';
 
 export { dateDiffInDays } from './calendar';

@@ -4,7 +4,7 @@ import { defaultRemoteConfig } from '../../standin/platform';
 import { fakeRemoteConfig } from '../platform/remoteConfig/fake';
 import { storage } from '../platform/storage';
 import { fakeStorage } from '../platform/storage/fake';
-import { heldToken } from '../services/heldToken';
+import { heldToken, startSignedInRun } from '../services/session';
 import { demoAccounts, wireToStandIn } from '../test/wire';
 import { anyAnswerText } from '../test/arbitraries';
 import { createAppStore } from './store';
@@ -29,6 +29,7 @@ beforeEach(() => {
   fakeRemoteConfig.reset();
   fakeStorage.reset();
   heldToken.clear();
+  startSignedInRun();
 });
 
 describe('remote configuration', () => {

@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { app } from '../config';
 import { remoteConfig } from '../platform/remoteConfig';
-import { getUserToken, logout, type NavigationLike } from '../services/auth';
+import { getUserToken, logout, type NavigationLike } from '../services/session';
 import { fieldOf, sendRequest, truthy } from '../services/request';
 import {
   getCommonRemoteConfigAction,

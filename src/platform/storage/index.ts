@@ -15,10 +15,14 @@ export const storage: KeyValueStore = {
     enqueue(() => (isSecret(key) ? SecureStore.setItemAsync(key, value) : AsyncStorage.setItem(key, value))),
   removeItem: (key) =>
     enqueue(() => (isSecret(key) ? SecureStore.deleteItemAsync(key) : AsyncStorage.removeItem(key))),
+  // The secrets go first and whatever AsyncStorage does: a token left behind would skip the
+  // sign-in at the next start.
   clear: () =>
     enqueue(async () => {
+      const secrets = await Promise.allSettled(SECRET_KEYS.map((key) => SecureStore.deleteItemAsync(key)));
       await AsyncStorage.clear();
-      await Promise.all(SECRET_KEYS.map((key) => SecureStore.deleteItemAsync(key)));
+      const refused = secrets.find((outcome) => outcome.status === 'rejected');
+      if (refused) throw refused.reason;
     }),
   getAllKeys: () =>
     enqueue(async () => {

@@ -54,4 +54,21 @@ describe('phone store', () => {
     expect(secure.size).toBe(0);
     expect(await storage.getAllKeys()).toEqual(['isFirstLaunch']);
   });
+
+  it('deletes the secrets even when the AsyncStorage clear-all fails, and reports the failure', async () => {
+    const { storage } = jest.requireActual<typeof import('./index')>('./index');
+    const AsyncStorage = jest.requireMock<{ clear: jest.Mock | (() => Promise<void>) }>(
+      '@react-native-async-storage/async-storage',
+    );
+    await storage.setItem('userToken', 'secret-token');
+    const clearAll = AsyncStorage.clear;
+    AsyncStorage.clear = () => Promise.reject(new Error('disk full'));
+    try {
+      await expect(storage.clear()).rejects.toThrow('disk full');
+    } finally {
+      AsyncStorage.clear = clearAll;
+    }
+    expect(secure.has('userToken')).toBe(false);
+    expect(await storage.getItem('userToken')).toBeNull();
+  });
 });

@@ -9,7 +9,7 @@ import { fakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { fakeRestart } from '../../platform/restart/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWebView } from '../../platform/webview/fake';
-import { heldToken } from '../../services/heldToken';
+import { heldToken, startSignedInRun } from '../../services/session';
 import { demoAccounts, wireToStandIn } from '../../test/wire';
 import { renderApp } from '../../test/renderApp';
 import { languageFromLocaleIdentifier } from './SignIn';
@@ -111,6 +111,7 @@ beforeEach(() => {
   for (const fake of [fakeStorage, fakeRemoteConfig, fakeMessaging, fakeBrowser, fakeRestart]) fake.reset();
   fakeDeviceLocale.set('tr_TR');
   heldToken.clear();
+  startSignedInRun();
   setLocale('en');
   remote();
 });

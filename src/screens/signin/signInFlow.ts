@@ -3,7 +3,7 @@ import { currentLocale } from '../../locale';
 import { localHost } from '../../platform/host';
 import { messaging } from '../../platform/messaging';
 import { storage } from '../../platform/storage';
-import { heldToken } from '../../services/heldToken';
+import { keepToken } from '../../services/session';
 import { fieldOf, sendRequest } from '../../services/request';
 
 export interface SignInInput {
@@ -60,23 +60,4 @@ export async function signInWithCaptchaToken(input: SignInInput): Promise<'signe
     // The marker only spares the dashboard a question; a failed write is not worth a failed sign-in.
   }
   return 'signed-in';
-}
-
-/**
- * "Remember me" on: the stored token (secure storage on phones); off: the held token only. A new
- * sign-in replaces whatever token an earlier one left, so the two never name different users.
- */
-async function keepToken(token: string, rememberMe: boolean): Promise<void> {
-  if (rememberMe) {
-    try {
-      await storage.setItem(storedKeys.userToken, token);
-      heldToken.clear();
-      return;
-    } catch {
-      // The store refused the write: keep the token for this run rather than lose the sign-in.
-    }
-  } else {
-    await storage.removeItem(storedKeys.userToken).catch(() => undefined);
-  }
-  heldToken.set(token);
 }

@@ -4,8 +4,10 @@ import { fakeQuickActions } from '../platform/quickActions/fake';
 import type { QuickActionItem } from '../platform/quickActions/types';
 import { storage } from '../platform/storage';
 import { fakeStorage } from '../platform/storage/fake';
-import { getUserToken, logout } from './auth';
-import { heldToken } from './heldToken';
+import { routes } from '../config';
+import { wireToStandIn } from '../test/wire';
+import { fetchGet } from './api';
+import { getUserToken, heldToken, keepToken, logout, startSignedInRun } from './session';
 import {
   addQuickActionListener,
   clearShortcutItems,
@@ -47,6 +49,7 @@ beforeEach(() => {
   fakeMessaging.reset();
   fakeQuickActions.reset();
   heldToken.clear();
+  startSignedInRun();
   setLocale('tr');
 });
 
@@ -118,6 +121,50 @@ describe('logout', () => {
     await settled();
     expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
     expect(fakeQuickActions.items()).toEqual([]);
+  });
+});
+
+describe('one logout per signed-in run', () => {
+  let wire: ReturnType<typeof wireToStandIn>;
+  beforeEach(() => {
+    wire = wireToStandIn();
+  });
+  afterEach(() => wire.restore());
+
+  it('signs out once when three requests meet an expired token at once; a new sign-in starts a new run', async () => {
+    fakeStorage.seed({ userToken: 'expired', appLanguage: 'az' });
+    const navigation = recordingNavigation();
+    const answers = await Promise.all(
+      [routes.api.getDVProfile, routes.api.getNorvgameProfile, routes.api.getDVProfile].map((url) =>
+        fetchGet(url, 'expired', navigation, true),
+      ),
+    );
+    await settled();
+
+    expect(answers).toEqual([false, false, false]);
+    expect((await wire.sent()).map((r) => r.headers.authorization)).toEqual(Array(3).fill('Bearer expired'));
+    expect(navigation.calls).toEqual([['Auth', undefined, { pop: true, merge: true }]]);
+    expect(fakeMessaging.unsubscribed()).toEqual(['mobile_tr']);
+    expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
+
+    await keepToken('fresh', true);
+    logout(navigation);
+    logout(navigation);
+    await settled();
+    expect(navigation.calls).toHaveLength(2);
+    expect(await getUserToken()).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof fakeStorage.fail>]>([
+    ['the clear-all fails', ['clear']],
+    ['the clear-all and the write of isFirstLaunch fail', ['clear', 'setItem']],
+  ])('leaves no token behind when %s', async (_case, failing) => {
+    fakeStorage.seed(everyKey);
+    fakeStorage.fail(...failing);
+    logout(recordingNavigation());
+    await settled();
+    expect(fakeStorage.snapshot()).not.toHaveProperty('userToken');
+    expect(await getUserToken()).toBeNull();
   });
 });
 
