@@ -45,6 +45,7 @@ export default {
   close: 'BAĞLA',
   all_products: 'BÜTÜN MƏHSULLAR',
   search_placeholder: 'Axtar',
+  search_clear: 'Axtarışı təmizlə',
   back: 'Geri',
   select_one: 'Seçin...',
   could_not_change_lang: 'Tətbiqin dili dəyişdirilə bilmədi. Zəhmət olmasa, yenidən cəhd edin.',

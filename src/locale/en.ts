@@ -45,6 +45,7 @@ export default {
   close: 'CLOSE',
   all_products: 'ALL PRODUCTS',
   search_placeholder: 'Search',
+  search_clear: 'Clear search',
   back: 'Back',
   select_one: 'Select...',
   could_not_change_lang: 'Application language could not be changed. Please try again.',

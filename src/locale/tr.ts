@@ -45,6 +45,7 @@ export default {
   close: 'KAPAT',
   all_products: 'TÜM ÜRÜNLER',
   search_placeholder: 'Ara',
+  search_clear: 'Aramayı temizle',
   back: 'Geri',
   select_one: 'Seçiniz...',
   could_not_change_lang: 'Uygulama dili değiştirilemedi. Lütfen tekrar deneyin.',

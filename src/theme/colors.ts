@@ -23,6 +23,8 @@ export const colors = {
   /** Texts: white for values and titles, grey for small labels. */
   text: '#fff',
   textMuted: '#ccc',
+  /** Placeholders and icons of search fields. */
+  placeholder: '#aaa',
   transparent: 'transparent',
   /** Product badges of the store, by class. */
   badgeClasses: store.badgeClasses,

@@ -22,3 +22,4 @@ export { qrCodeReaderStyle } from './qrCodeReaderStyle';
 export { settingsStyle } from './settingsStyle';
 export { storeHomeStyle } from './storeHomeStyle';
 export { storeSearchStyle } from './storeSearchStyle';
+export { searchBarStyle } from './searchBarStyle';
