@@ -26,6 +26,8 @@ export const colors = {
   /** Placeholders and icons of search fields. */
   placeholder: '#aaa',
   transparent: 'transparent',
+  /** Faint white of the info bands and section bars (profiles, settings). */
+  band: 'rgba(255,255,255,0.1)',
   /** Product badges of the store, by class. */
   badgeClasses: store.badgeClasses,
 } as const;

@@ -4,6 +4,8 @@ import { colors } from './colors';
 
 export const profilesStyle = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  background: { flex: 1 },
+  infoBand: { backgroundColor: colors.band },
   infoText: { paddingVertical: 12, color: colors.text, fontSize: 14, textAlign: 'center' },
   choice: {
     flexDirection: 'row',
@@ -13,8 +15,9 @@ export const profilesStyle = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   choiceAlt: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressed: { opacity: 0.6 },
   choiceLogoBox: { flex: 1, alignItems: 'center' },
-  choiceLogo: { width: 70, height: 70, resizeMode: 'contain' },
+  choiceLogo: { width: 70, height: 70 },
   choiceTextBox: { flex: 2 },
   choiceText: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
 });

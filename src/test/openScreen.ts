@@ -1,0 +1,44 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../app/navigationRef';
+import { fakeStorage } from '../platform/storage/fake';
+import { bindNavigate, type NavigateFn } from '../services/navigation';
+import { renderApp } from './renderApp';
+import type { wireToStandIn } from './wire';
+
+type Wire = ReturnType<typeof wireToStandIn>;
+
+/** Moves through the app by route name, letting the card transition finish. */
+export const go: NavigateFn = (...args: unknown[]) => {
+  act(() => {
+    (bindNavigate(navigationRef) as (...a: unknown[]) => void)(...args);
+    jest.runAllTimers();
+  });
+};
+
+/**
+ * The app signed in as `email` (a token the stand-in issued, stored as "Remember me" would), with
+ * `stored` keys beside it, opened at the dashboard and moved to `route`. Needs fake timers.
+ */
+export async function openSignedIn(
+  wire: Wire,
+  route: Parameters<NavigateFn>[0],
+  { email, stored = {} }: { email?: string; stored?: Record<string, string> } = {},
+) {
+  const token = await wire.tokenFor(email);
+  fakeStorage.seed({ isFirstLaunch: 'false', subscribedToTopic: 'true', ...stored, userToken: token });
+  const rendered = renderApp();
+  await screen.findByTestId('screen-Dashboard');
+  (go as (...a: unknown[]) => void)(route);
+  return { ...rendered, token };
+}
+
+/** Lets pending answers (the stand-in runs in-process) and the timers they start settle. */
+export async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await Promise.resolve();
+      jest.runOnlyPendingTimers();
+    });
+  }
+}
