@@ -16,7 +16,7 @@ import { routes } from '../../config';
 import { t } from '../../locale';
 import { Animation } from '../../platform/lottie';
 import { fetchGet } from '../../services/api';
-import { getUserToken } from '../../services/auth';
+import { getUserToken } from '../../services/session';
 import { open } from '../../services/linkOpener';
 import type { Navigator } from '../../services/navigation';
 import { recordOf, shown } from './shown';

@@ -6,7 +6,7 @@ import { setLocale } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeBrowser } from '../../platform/browser/fake';
 import { fakeStorage } from '../../platform/storage/fake';
-import { heldToken } from '../../services/heldToken';
+import { heldToken, startSignedInRun } from '../../services/session';
 import { go, openSignedIn, settle } from '../../test/openScreen';
 import { demoAccounts, wireToStandIn } from '../../test/wire';
 
@@ -17,6 +17,7 @@ beforeEach(() => {
   wire = wireToStandIn();
   for (const fake of [fakeStorage, fakeAnalytics, fakeBrowser]) fake.reset();
   heldToken.clear();
+  startSignedInRun();
   setLocale('en');
 });
 
