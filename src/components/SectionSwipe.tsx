@@ -1,10 +1,11 @@
 import * as React from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { AppStackRoute } from '../services/navigation';
+import { PanArea } from '../platform/gestures';
+import { useNavigate, type AppStackRoute } from '../services/navigation';
+import { swipeActivationDistance, swipeStep, type SectionRoute, type SwipeState } from './sectionSwipeRule';
 
-/** The five main sections in the bottom bar's order, and where a swipe on each one leads. */
-export type SectionRoute = 'Dashboard' | 'Profiles' | 'StoreHome' | 'DailySpin' | 'NewsList';
+export type { SectionRoute };
 
 export interface SectionSwipeProps {
   /** The section the wrapped screen is; its neighbours are the swipe targets. */
@@ -12,9 +13,38 @@ export interface SectionSwipeProps {
   children: React.ReactNode;
 }
 
-// Placeholder until the section swipe lands: draws its content.
-export function SectionSwipe({ children }: SectionSwipeProps) {
-  return <View style={{ flex: 1 }}>{children}</View>;
+/**
+ * The section swipe: a horizontal drag over the content moves to the neighbouring section in the
+ * bottom bar's order (touch on phones, mouse or touch in the browser).
+ */
+export function SectionSwipe({ route, children }: SectionSwipeProps) {
+  const navigate = useNavigate();
+  const state = React.useRef<SwipeState>('undecided');
+  const onPanStart = React.useCallback(() => {
+    state.current = 'undecided';
+  }, []);
+  // `_onPanGestureEvent` of each section screen.
+  const onPanMove = React.useCallback(
+    ({ translationX, translationY }: { translationX: number; translationY: number }) => {
+      const step = swipeStep(route, state.current, translationX, translationY);
+      state.current = step.state;
+      if (step.target) navigate(step.target);
+    },
+    [navigate, route],
+  );
+  return (
+    <PanArea
+      minDistance={swipeActivationDistance}
+      onPanStart={onPanStart}
+      onPanMove={onPanMove}
+      style={styles.area}
+      testID={`section-swipe-${route}`}
+    >
+      {children}
+    </PanArea>
+  );
 }
+
+const styles = StyleSheet.create({ area: { flex: 1 } });
 
 export type { AppStackRoute };

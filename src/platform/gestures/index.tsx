@@ -1,5 +1,39 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import * as React from 'react';
+import { View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { GestureRootComponent } from './types';
+import type { GestureRootComponent, PanAreaComponent } from './types';
 
 export const GestureRoot: GestureRootComponent = GestureHandlerRootView;
+
+/** Phones: the gesture library's pan, which activates natively after `minDistance`. */
+export const PanArea: PanAreaComponent = ({
+  minDistance,
+  onPanStart,
+  onPanMove,
+  onPanEnd,
+  style,
+  testID,
+  children,
+}) => {
+  // Rebuilt only when a handler changes; callers pass stable ones.
+  const pan = React.useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(minDistance)
+        .runOnJS(true)
+        .onStart(() => onPanStart?.())
+        .onUpdate((event) =>
+          onPanMove({ translationX: event.translationX, translationY: event.translationY }),
+        )
+        .onFinalize(() => onPanEnd?.()),
+    [minDistance, onPanStart, onPanMove, onPanEnd],
+  );
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={style} testID={testID} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+};

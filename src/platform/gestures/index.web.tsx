@@ -1,7 +1,91 @@
+import * as React from 'react';
 import { View } from 'react-native';
 
-import type { GestureRootComponent } from './types';
+import { hasTravelled } from './travel';
+import type { GestureRootComponent, PanAreaComponent } from './types';
 
-// Browsers need no native root for gestures; a plain view keeps the gesture library out of the
-// start-up bundle until a screen that recognises gestures loads it.
+// Browsers need no native root for gestures, and the pan below runs on pointer events, so the
+// gesture library never enters the browser build.
 export const GestureRoot: GestureRootComponent = View;
+
+interface Tracking {
+  pointerId: number;
+  x: number;
+  y: number;
+  active: boolean;
+}
+
+interface PointerLike {
+  nativeEvent: PointerEvent;
+  currentTarget: unknown;
+}
+
+/** Swallows the click that ends a drag, so letting go over a button does not press it. */
+function swallowNextClick() {
+  const stop = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  globalThis.addEventListener('click', stop, { capture: true, once: true });
+  // A drag that ends outside the element that went down produces no click.
+  setTimeout(() => globalThis.removeEventListener('click', stop, { capture: true }), 0);
+}
+
+/** Browsers: a pan from pointer events (mouse, pen, touch), active after `minDistance`. */
+export const PanArea: PanAreaComponent = ({
+  minDistance,
+  onPanStart,
+  onPanMove,
+  onPanEnd,
+  style,
+  testID,
+  children,
+}) => {
+  const tracking = React.useRef<Tracking | null>(null);
+
+  const finish = (event: PointerLike) => {
+    const current = tracking.current;
+    if (!current || current.pointerId !== event.nativeEvent.pointerId) return;
+    tracking.current = null;
+    if (current.active) {
+      if (event.nativeEvent.type === 'pointerup') swallowNextClick();
+      onPanEnd?.();
+    }
+  };
+
+  const handlers = {
+    onPointerDown(event: PointerLike) {
+      const { nativeEvent: e } = event;
+      if (tracking.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      tracking.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, active: false };
+    },
+    onPointerMove(event: PointerLike) {
+      const { nativeEvent: e } = event;
+      const current = tracking.current;
+      if (!current || current.pointerId !== e.pointerId) return;
+      const report = { translationX: e.clientX - current.x, translationY: e.clientY - current.y };
+      if (!current.active) {
+        if (!hasTravelled(report.translationX, report.translationY, minDistance)) return;
+        current.active = true;
+        // Keeps the reports coming while the pointer leaves the area.
+        const target = event.currentTarget as { setPointerCapture?: (id: number) => void };
+        try {
+          target.setPointerCapture?.(e.pointerId);
+        } catch {
+          // The pointer is already gone; its end event still arrives.
+        }
+        onPanStart?.();
+      }
+      onPanMove(report);
+    },
+    onPointerUp: finish,
+    onPointerCancel: finish,
+  };
+
+  // react-native-web hands pointer handlers through to the element; its View types lack them.
+  return (
+    <View style={style} testID={testID} {...(handlers as object)}>
+      {children}
+    </View>
+  );
+};
