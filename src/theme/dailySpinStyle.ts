@@ -13,6 +13,10 @@ export const dailySpinStyle = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'grey',
   },
+  // The reel's column spans the window's width; its rows run on below its own height.
+  reelColumn: { width: '100%' },
+  reelRow: { width: '100%', alignItems: 'center', backgroundColor: '#000' },
+  reelImage: { width: 200 },
   centreFrame: { position: 'absolute', top: 100, left: 0, right: 0, height: 102 },
   spinButtonBorder: { borderWidth: 1, borderColor: '#a63d00' },
   giftsButtonBorder: { borderWidth: 1, borderColor: '#6b6b6b' },
