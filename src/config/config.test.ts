@@ -75,3 +75,33 @@ describe('addresses', () => {
     expect(storeListingUrl()).toBe(routes.playStore.norvgame);
   });
 });
+
+describe('request time limit setting', () => {
+  const readWith = (value: string | undefined): number => {
+    const saved = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = value;
+    let limit = NaN;
+    try {
+      jest.isolateModules(() => {
+        limit = jest.requireActual<typeof import('./settings')>('./settings').settings.requestTimeoutMs;
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+      else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = saved;
+    }
+    return limit;
+  };
+
+  it.each<[string | undefined, number]>([
+    [undefined, 15_000],
+    ['', 15_000],
+    ['2500', 2500],
+    ['0', 15_000],
+    ['-5', 15_000],
+    ['1.5', 15_000],
+    ['soon', 15_000],
+  ])('reads %p as %p ms', (value, expected) => {
+    expect(readWith(value)).toBe(expected);
+  });
+});

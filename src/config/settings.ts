@@ -5,6 +5,10 @@ import { localHost } from '../platform/host';
 const origin = localHost.defaultOrigin();
 const orDefault = (value: string | undefined, fallback: string) => (value && value.trim()) || fallback;
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
+const positiveInteger = (value: string | undefined, fallback: number) => {
+  const n = Number(value);
+  return value && Number.isSafeInteger(n) && n > 0 ? n : fallback;
+};
 
 export const settings = {
   servicesUrl: trimSlash(orDefault(process.env.EXPO_PUBLIC_SERVICES_URL, origin)),
@@ -22,4 +26,6 @@ export const settings = {
   captchaScriptUrl: orDefault(process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL, `${origin}/recaptcha/api.js`),
   giftCodeHost: orDefault(process.env.EXPO_PUBLIC_GIFT_CODE_HOST, 'localhost'),
   webPlatformUrl: trimSlash(orDefault(process.env.EXPO_PUBLIC_WEB_PLATFORM_URL, `${origin}/platform`)),
+  // How long any request may take, answer body included, before its caller is told it failed.
+  requestTimeoutMs: positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
 };

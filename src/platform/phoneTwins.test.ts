@@ -1,4 +1,4 @@
-import { app } from '../config';
+import { app, settings } from '../config';
 import { fakeHost } from './host/fake';
 import type { InAppBrowser } from './browser/types';
 import { toWebBrowserOptions } from './browser/options';
@@ -147,7 +147,7 @@ describe('quick actions on phones', () => {
 });
 
 describe('Remote Config on phones', () => {
-  it('fetches with the cache expiration as the minimum interval, and tells absent keys apart', async () => {
+  it('fetches with the cache expiration as the minimum interval and the request limit as the time-out, and tells absent keys apart', async () => {
     const calls: string[] = [];
     const instance = {
       _settings: { minimumFetchIntervalMillis: 43_200_000, fetchTimeoutMillis: 60_000 },
@@ -182,7 +182,7 @@ describe('Remote Config on phones', () => {
     await remoteConfig!.activate();
 
     expect(calls).toEqual(['settings 60000', 'fetch at 60000', 'fetch at 60000', 'activate']);
-    expect(instance.settings.fetchTimeoutMillis).toBe(60_000);
+    expect(instance.settings.fetchTimeoutMillis).toBe(settings.requestTimeoutMs);
     expect(remoteConfig!.getValue('app_qr_reader')).toBe('true');
     expect(remoteConfig!.getValue('faq_banner')).toBe('{}');
     expect(remoteConfig!.getValue('maintenance_mode')).toBeNull();

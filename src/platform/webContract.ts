@@ -1,9 +1,10 @@
 import { settings } from '../config/settings';
+import { fetchJson } from './timeLimit';
 
 // The browser build's stand-in for Firebase (Remote Config, Analytics, push): JSON over HTTP at
 // the web platform URL. Used by the web twins only.
 
-/** Sends one request of the web platform contract; resolves with the parsed answer. */
+/** Sends one request of the web platform contract (under the time limit); resolves with the parsed answer. */
 export async function platformRequest(path: string, body?: unknown): Promise<unknown> {
   const init: RequestInit =
     body === undefined
@@ -13,11 +14,10 @@ export async function platformRequest(path: string, body?: unknown): Promise<unk
           headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
           body: JSON.stringify(body),
         };
-  const response = await fetch(settings.webPlatformUrl + path, init);
-  const answer: unknown = await response.json();
-  if (!response.ok) {
+  const { ok, status, body: answer } = await fetchJson(settings.webPlatformUrl + path, init);
+  if (!ok) {
     const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
-    throw new Error(message || `The web platform answered ${response.status} to ${path}.`);
+    throw new Error(message || `The web platform answered ${status} to ${path}.`);
   }
   return answer;
 }

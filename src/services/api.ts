@@ -1,4 +1,5 @@
 import { app } from '../config';
+import { fetchJson } from '../platform/timeLimit';
 import { logout, getUserToken, type NavigationLike } from './session';
 import { fieldOf, headersFor, sendRequest, truthy } from './request';
 
@@ -7,7 +8,7 @@ export { dateDiffInDays } from './calendar';
 /**
  * GET with the app's conventions. Resolves with the parsed body; false for an empty address
  * (nothing is sent) and for a refused request under the logout rule, after signing out. A
- * network failure or a body that is not JSON rejects, for the caller to judge.
+ * network failure, a body that is not JSON and the time limit reject, for the caller to judge.
  */
 export async function fetchGet(
   url: string | null | undefined,
@@ -16,8 +17,7 @@ export async function fetchGet(
   logoutOnError = false,
 ): Promise<unknown> {
   if (!url) return false;
-  const response = await fetch(url, { method: 'GET', headers: headersFor('client', { token }) });
-  const body: unknown = await response.json();
+  const { body } = await fetchJson(url, { method: 'GET', headers: headersFor('client', { token }) });
   if (logoutOnError && navigation && truthy(fieldOf(body, 'error'))) {
     logout(navigation);
     return false;

@@ -1,5 +1,6 @@
 import { endpointTable, routes, type EndpointName } from '../config';
 import { currentLocale, type LocaleCode } from '../locale';
+import { fetchJson } from '../platform/timeLimit';
 
 // The app's request conventions in one place. Each request sends exactly the headers its row
 // names; the services differ per endpoint in what they expect, so the rows are not to be tidied
@@ -70,12 +71,19 @@ export interface SendOptions extends RequestOptions {
   body?: unknown;
   /** Query values of a GET, percent-encoded here. */
   query?: Record<string, string | number>;
+  /** Aborts the request early, for a screen that gives up before the time limit. */
+  signal?: AbortSignal;
 }
 
 /**
  * Sends one of the requests that screens build themselves, with exactly its row's headers, and
- * resolves with the parsed JSON answer. The HTTP status is not looked at; a network failure or
- * an answer that is not JSON rejects.
+ * resolves with the parsed JSON answer. The HTTP status is not looked at; a network failure, an
+ * answer that is not JSON and the time limit (`settings.requestTimeoutMs`) reject.
+ *
+ * A screen with a request of its own adds its row to `requestHeaders` and its endpoint to the
+ * table, then awaits `sendRequest(name, …)` inside a try: the catch is its failure path, and it
+ * is reached at the latest when the limit runs out. An address outside the table goes through
+ * `fetchJson` (platform/timeLimit), which keeps the same limit.
  */
 export async function sendRequest(name: OwnRequest, options: SendOptions = {}): Promise<unknown> {
   let url = routes.api[name];
@@ -86,12 +94,13 @@ export async function sendRequest(name: OwnRequest, options: SendOptions = {}): 
     if (query) url += `${url.includes('?') ? '&' : '?'}${query}`;
   }
   const post = endpointTable[name].method === 'POST';
-  const response = await fetch(url, {
+  const { body } = await fetchJson(url, {
     method: post ? 'POST' : 'GET',
     headers: headersFor(name, options),
     body: post ? JSON.stringify(options.body ?? {}) : undefined,
+    signal: options.signal,
   });
-  return response.json();
+  return body;
 }
 
 /** True-like as the services mean it (`error`, `status`). */

@@ -29,7 +29,17 @@ export function wireToStandIn() {
         body,
       })),
     );
-    return standIn.app.fetch(request);
+    const answer = Promise.resolve(standIn.app.fetch(request));
+    // As a real fetch does: an aborted request rejects with the signal's reason at once.
+    const signal = init?.signal;
+    if (!signal) return answer;
+    return new Promise<Response>((resolve, reject) => {
+      const abort = () =>
+        reject(signal.reason ?? new DOMException('The operation was aborted.', 'AbortError'));
+      if (signal.aborted) abort();
+      signal.addEventListener('abort', abort, { once: true });
+      answer.then(resolve, reject);
+    });
   };
 
   async function control(method: string, path: string, body?: unknown): Promise<any> {
@@ -54,8 +64,10 @@ export function wireToStandIn() {
       return answer.access_token as string;
     },
     /** The next answer of `endpoint` is this one (see the stand-in's overrides). */
-    force: (endpoint: string, answer: { status?: number; body?: unknown; raw?: string }) =>
-      control('POST', '/__standin/overrides', { endpoint, ...answer }),
+    force: (
+      endpoint: string,
+      answer: { status?: number; body?: unknown; raw?: string; delayMs?: number; times?: number },
+    ) => control('POST', '/__standin/overrides', { endpoint, ...answer }),
     restore() {
       globalThis.fetch = original;
       standIn.close();

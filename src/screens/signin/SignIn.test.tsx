@@ -229,17 +229,57 @@ describe('rejections and the form', () => {
     expect(visibleToastText()).toEqual([]);
   });
 
-  it('treats a network failure like a refused password', async () => {
+  // [case, what the wire does, how long the answer takes to fail]
+  it.each<[string, () => Promise<unknown>, number]>([
+    [
+      'no network',
+      async () => {
+        wire.restore();
+        globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+      },
+      0,
+    ],
+    // The stand-in holds the answer past the limit; it would have accepted the password.
+    [
+      'no answer within the time limit',
+      () => wire.force('getToken', { delayMs: settings.requestTimeoutMs + 5000 }),
+      settings.requestTimeoutMs,
+    ],
+    [
+      'an answer that is not JSON',
+      () => wire.force('getToken', { status: 502, raw: '<h1>Bad gateway</h1>' }),
+      0,
+    ],
+  ])(
+    'after %s ends the overlay, keeps the typed password and reports an error, not a wrong password',
+    async (_case, arrange, failsAfterMs) => {
+      await openSignIn();
+      type('signin-email', player.email);
+      type('signin-password', player.password);
+      await pressLogin();
+      await postFromCaptcha(await solvedCaptchaToken());
+      await arrange();
+      await advance(1500 + failsAfterMs);
+
+      await eventually(() => expect(visibleToastText()).toEqual(['An error occured. Please try again.']));
+      expect(screen.queryByTestId('signin-overlay')).toBeNull();
+      expect(screen.getByTestId('signin-password').props.value).toBe(player.password);
+      expect(screen.queryAllByTestId('field-error')).toHaveLength(0);
+      expect(heldToken.get()).toBeNull();
+      expect(screen.queryByTestId('screen-Dashboard')).toBeNull();
+    },
+  );
+
+  it('gives up on a hanging token request exactly at the time limit', async () => {
+    await wire.force('getToken', { delayMs: 60_000 });
     await openSignIn();
-    type('signin-email', player.email);
-    type('signin-password', player.password);
-    await pressLogin();
-    await postFromCaptcha(await solvedCaptchaToken());
-    wire.restore();
-    globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
-    await advance(1500);
-    await eventually(() => expect(visibleToastText()).toEqual(['Email and/or password field is invalid.']));
-    expect(screen.getByTestId('signin-form')).toBeTruthy();
+    await signIn();
+    await advance(settings.requestTimeoutMs - 100);
+    expect(screen.getByTestId('signin-overlay')).toBeTruthy();
+    expect(await sentTo(TOKEN_PATH)).toHaveLength(1);
+    await advance(100);
+    await eventually(() => expect(screen.getByTestId('signin-form')).toBeTruthy());
+    expect(visibleToastText()).toEqual(['An error occured. Please try again.']);
   });
 
   it.each(['cancel', 'error', 'expired'])(

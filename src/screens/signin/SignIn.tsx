@@ -98,8 +98,16 @@ export default function SignIn({ navigate }: SignInProps) {
       setShowModal(false);
       setInvalidCredentials(true);
       setPasswordValue('');
+      showDangerToast(t('login.invalid_credentials'), 5000);
     });
-    showDangerToast(t('login.invalid_credentials'), 5000);
+  };
+
+  // No answer to judge: the typed password stays, nothing is marked wrong.
+  const requestFailed = () => {
+    guard(() => {
+      setShowModal(false);
+      showDangerToast(t('dv_inventory.error_occurred'), 5000);
+    });
   };
 
   const submitForm = () => {
@@ -120,6 +128,10 @@ export default function SignIn({ navigate }: SignInProps) {
     });
     if (outcome === 'rejected') {
       loginError();
+      return;
+    }
+    if (outcome === 'failed') {
+      requestFailed();
       return;
     }
     guard(() => navigate('App'));

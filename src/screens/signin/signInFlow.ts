@@ -14,11 +14,18 @@ export interface SignInInput {
 }
 
 /**
+ * `rejected`: the services answered without a token (wrong password, spent captcha).
+ * `failed`: no answer to judge — no network, the time limit, or a body that is not JSON; the
+ * password may well be right, so it is not reported as wrong.
+ */
+export type SignInOutcome = 'signed-in' | 'rejected' | 'failed';
+
+/**
  * The token request and what follows it. Only the token request decides the outcome: once the
  * services have accepted the password the user is signed in, and the device-token and login-log
  * steps after it are bookkeeping for pushes whose failure must not undo the sign-in.
  */
-export async function signInWithCaptchaToken(input: SignInInput): Promise<'signed-in' | 'rejected'> {
+export async function signInWithCaptchaToken(input: SignInInput): Promise<SignInOutcome> {
   let accessToken: unknown;
   try {
     const answer = await sendRequest('getToken', {
@@ -26,7 +33,7 @@ export async function signInWithCaptchaToken(input: SignInInput): Promise<'signe
     });
     accessToken = fieldOf(answer, 'access_token');
   } catch {
-    return 'rejected';
+    return 'failed';
   }
   if (typeof accessToken !== 'string' || accessToken === '') return 'rejected';
 
