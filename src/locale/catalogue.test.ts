@@ -209,17 +209,23 @@ describe('catalogue shape', () => {
     expect(Object.keys(catalogues)).toEqual(['tr', 'az', 'en']);
   });
 
-  it('holds the listed keys, in order, with 160 in Turkish', () => {
-    expect([...leaves.tr.keys()]).toEqual(listedKeys);
-    expect(new Set(listedKeys).size).toBe(160);
+  // The screens may add texts of their own (accessibility labels, error views) beside the listed
+  // ones; the listed keys keep their order and none of them is lost.
+  it('holds the 160 listed keys in Turkish, in order', () => {
+    const listed = new Set(listedKeys);
+    expect(listed.size).toBe(160);
+    expect([...leaves.tr.keys()].filter((key) => listed.has(key))).toEqual(listedKeys);
   });
 
-  it.each(['az', 'en'] as const)('%s has every key but the Turkish-only one, 159 in all', (code) => {
-    const keys = new Set(leaves[code].keys());
-    expect([...leaves.tr.keys()].filter((key) => !keys.has(key))).toEqual([TURKISH_ONLY]);
-    expect([...keys].filter((key) => !leaves.tr.has(key))).toEqual([]);
-    expect(keys.size).toBe(159);
-  });
+  it.each(['az', 'en'] as const)(
+    '%s has every Turkish key but the Turkish-only one, and no other',
+    (code) => {
+      const keys = new Set(leaves[code].keys());
+      expect([...leaves.tr.keys()].filter((key) => !keys.has(key))).toEqual([TURKISH_ONLY]);
+      expect([...keys].filter((key) => !leaves.tr.has(key))).toEqual([]);
+      expect(keys.size).toBe(leaves.tr.size - 1);
+    },
+  );
 
   it.each(localeCodes)('%s has a non-blank text at every leaf', (code) => {
     const bad = [...leaves[code]].filter(([, text]) => typeof text !== 'string' || text.trim() === '');
