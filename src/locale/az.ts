@@ -84,6 +84,8 @@ export default {
     weapon_type: 'Silah Növü',
     other_info: 'DİGƏR MƏLUMATLAR',
     battle_tag: 'Teq',
+    no_profile:
+      'Bu hesaba aid Dravik profili tapılmadı. Profilini görmək üçün Dravik-ə ən azı bir dəfə daxil olmalısan.',
   },
   dashboard: {
     latest_news: 'Son Xəbərlər',

@@ -84,6 +84,8 @@ export default {
     weapon_type: 'Weapon Type',
     other_info: 'OTHER INFO',
     battle_tag: 'Tag',
+    no_profile:
+      'No Dravik profile was found for this account. Log in to Dravik at least once to see your profile.',
   },
   dashboard: {
     latest_news: 'Latest News',

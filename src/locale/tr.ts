@@ -84,6 +84,8 @@ export default {
     weapon_type: 'Silah Türü',
     other_info: 'DİĞER BİLGİLER',
     battle_tag: 'Etiket',
+    no_profile:
+      "Bu hesaba ait bir Dravik profili bulunamadı. Profilini görmek için Dravik'e en az bir kez giriş yapmalısın.",
   },
   dashboard: {
     latest_news: 'Son Haberler',

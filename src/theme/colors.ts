@@ -28,6 +28,8 @@ export const colors = {
   transparent: 'transparent',
   /** Faint white of the info bands and section bars (profiles, settings). */
   band: 'rgba(255,255,255,0.1)',
+  /** Dark statistic and setting tiles. */
+  tile: 'rgba(0,0,0,0.35)',
   /** Product badges of the store, by class. */
   badgeClasses: store.badgeClasses,
 } as const;

@@ -1,11 +1,257 @@
+// One icon set per import: the package index would bring every set's glyph map along.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as React from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
-import { standardHeader } from '../../components/standardHeader';
+import { images, weaponType } from '../../assets/images';
+import { Header } from '../../components/Header';
+import { LoadingView } from '../../components/LoadingView';
+import { useMountedGuard } from '../../components/useMountedGuard';
+import { useScreenView } from '../../components/useScreenView';
+import { routes } from '../../config';
 import { t } from '../../locale';
+import { fetchGet } from '../../services/api';
+import { bindNavigate, useNavigate, type Navigator } from '../../services/navigation';
+import { getUserToken } from '../../services/session';
+import { commonStyle, dvProfileStyle as styles } from '../../theme';
+import { kdFields, readKdFormat, type KdFormat } from './kdFormat';
+import { recordOf, shown } from './shown';
 
-export const screenOptions = standardHeader(() => t('titles.dv_profile'), 'Profiles');
+function SettingsButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('titles.settings')}
+      testID="dv-profile-settings"
+      onPress={onPress}
+      style={commonStyle.headerBtn}
+    >
+      <FontAwesome5 name="cog" style={commonStyle.headerBtnIcon} />
+    </Pressable>
+  );
+}
+
+export const screenOptions: StackNavigationOptions = {
+  header: ({ navigation }) => {
+    const navigate = bindNavigate(navigation);
+    return (
+      <Header
+        title={t('titles.dv_profile')}
+        backTo="Profiles"
+        navigate={navigate}
+        right={<SettingsButton onPress={() => navigate('Settings')} />}
+      />
+    );
+  },
+};
+
+type DvIcon = keyof typeof images.dvProfile;
+
+/** The nine headline tiles; the sixth is the K/D tile, whose field follows the chosen form. */
+const featured: { field: string | 'kd'; icon: DvIcon }[] = [
+  { field: 'win', icon: 'win' },
+  { field: 'lose', icon: 'lose' },
+  { field: 'win_rate', icon: 'ratio' },
+  { field: 'kill', icon: 'kill' },
+  { field: 'death', icon: 'death' },
+  { field: 'kd', icon: 'ratio' },
+  { field: 'headshot', icon: 'headshot' },
+  { field: 'hs_rate', icon: 'ratio' },
+  { field: 'mvp', icon: 'mvp' },
+];
+
+const fields: { field: string; icon: DvIcon }[] = [
+  { field: 'match', icon: 'match' },
+  { field: 'assist', icon: 'assist' },
+  { field: 'rank_xp', icon: 'ranking' },
+  { field: 'rank_kill', icon: 'ranking' },
+  { field: 'rank_hs', icon: 'ranking' },
+  { field: 'clan', icon: 'clan' },
+  { field: 'xp', icon: 'xp' },
+  { field: 'point', icon: 'points' },
+  { field: 'battle_tag', icon: 'battleTag' },
+  { field: 'disconnect', icon: 'disconnect' },
+  { field: 'play_time', icon: 'time' },
+  { field: 'last_login', icon: 'login' },
+];
+
+/** What the profile answer gave: nothing yet, a player's record, or an account that never played. */
+type Profile = { kind: 'player'; user: Record<string, unknown> } | { kind: 'none' };
 
 export default function DVProfile() {
-  return <ScreenPlaceholder title={t('titles.dv_profile')} testID="screen-DVProfile" />;
+  const navigation = useNavigation() as unknown as Navigator;
+  const navigate = useNavigate();
+  const { guard } = useMountedGuard();
+  const [profile, setProfile] = React.useState<Profile | null>(null);
+  const [weaponRecords, setWeaponRecords] = React.useState<unknown[] | null>(null);
+  const [dvKdFormat, setDvKdFormat] = React.useState<KdFormat>('percentage');
+
+  useScreenView('profile_dv_view');
+
+  // Read again whenever the screen comes back into view, so a form chosen in Settings shows at once.
+  useFocusEffect(
+    React.useCallback(() => {
+      readKdFormat().then((format) => {
+        if (format) guard(() => setDvKdFormat(format));
+      });
+    }, [guard]),
+  );
+
+  React.useEffect(() => {
+    (async () => {
+      const token = await getUserToken();
+      const answer = await fetchGet(routes.api.getDVProfile, token, navigation, true);
+      // False after a refusal: the sign-out is under way, the loading view stays.
+      if (!answer) return;
+      const user = recordOf(recordOf(answer)?.user);
+      guard(() => setProfile(user ? { kind: 'player', user } : { kind: 'none' }));
+    })().catch(() => undefined);
+
+    (async () => {
+      const token = await getUserToken();
+      const answer = recordOf(await fetchGet(routes.api.getDVWeaponRecords, token, navigation, true));
+      const list = answer?.weapon_records;
+      if (answer?.status === true && Array.isArray(list)) guard(() => setWeaponRecords(list));
+    })().catch(() => undefined);
+    // Loaded once per screen instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!profile) return <LoadingView />;
+
+  if (profile.kind === 'none') {
+    return (
+      <View style={styles.root} testID="screen-DVProfile">
+        <ImageBackground source={images.bgFlare} resizeMode="cover" style={styles.noProfile}>
+          <Text style={styles.noProfileText} testID="dv-no-profile">
+            {t('dv_profile.no_profile')}
+          </Text>
+        </ImageBackground>
+      </View>
+    );
+  }
+
+  const user = profile.user;
+  const kd = kdFields[dvKdFormat];
+
+  return (
+    <View style={styles.root} testID="screen-DVProfile">
+      <ImageBackground source={images.bgFlare} resizeMode="cover" style={styles.background}>
+        <ScrollView>
+          <ImageBackground
+            source={images.bgLogin}
+            resizeMode="cover"
+            style={styles.rankBlock}
+            imageStyle={styles.rankBlockImage}
+          >
+            <View style={styles.rankRow}>
+              {shown(user.rank_image) ? (
+                <Image
+                  source={{ uri: shown(user.rank_image) }}
+                  style={styles.rankImage}
+                  testID="dv-rank-image"
+                />
+              ) : null}
+              <Text style={styles.rankTitle} testID="dv-rank-title">
+                {shown(user.rank_title)}
+              </Text>
+            </View>
+            <Text style={styles.nickname} testID="dv-nickname">
+              {shown(user.nickname)}
+            </Text>
+          </ImageBackground>
+
+          <View style={styles.tiles}>
+            {featured.map(({ field, icon }) => {
+              const isKd = field === 'kd';
+              const name = isKd ? kd.tile : field;
+              return (
+                <View key={field} style={styles.tile} testID={`dv-tile-${isKd ? 'kd' : field}`}>
+                  {isKd ? (
+                    <View style={styles.kdBadge} testID="dv-kd-badge">
+                      <FontAwesome5 name="cog" style={styles.kdBadgeIcon} />
+                    </View>
+                  ) : null}
+                  <Image source={images.dvProfile[icon]} style={styles.tileIcon} />
+                  <Text style={styles.tileLabel} testID="dv-tile-label">
+                    {t(isKd ? kd.label : `dv_profile.${field}`)}
+                  </Text>
+                  <Text style={styles.tileValue} testID="dv-tile-value">
+                    {shown(user[name])}
+                  </Text>
+                </View>
+              );
+            })}
+          </View>
+
+          {weaponRecords ? (
+            <View testID="dv-weapon-records">
+              <ImageBackground source={images.bgWeaponRecords} resizeMode="cover" style={styles.band}>
+                <Text style={styles.bandText}>{t('dv_profile.weapon_records')}</Text>
+              </ImageBackground>
+              <View style={styles.weaponRow}>
+                {(['weapon_type', 'kill', 'death', 'kd_rate'] as const).map((key) => (
+                  <Text key={key} style={styles.weaponHead}>
+                    {t(`dv_profile.${key}`)}
+                  </Text>
+                ))}
+              </View>
+              {weaponRecords.map((entry, index) => {
+                const record = recordOf(entry) ?? {};
+                return (
+                  <View
+                    key={index}
+                    style={[styles.weaponRow, index % 2 === 0 && styles.weaponRowEven]}
+                    testID="dv-weapon-row"
+                  >
+                    <View style={styles.weaponCell}>
+                      <Image
+                        source={images.weapons[weaponType(record.type)]}
+                        style={styles.weaponImage}
+                        resizeMode="contain"
+                      />
+                      <Text style={styles.weaponName}>{shown(record.name)}</Text>
+                    </View>
+                    <Text style={styles.weaponValue}>{shown(record.kill)}</Text>
+                    <Text style={styles.weaponValue}>{shown(record.death)}</Text>
+                    <Text style={styles.weaponValue} testID="dv-weapon-kd">
+                      {shown(record[kd.weapon])}
+                    </Text>
+                  </View>
+                );
+              })}
+            </View>
+          ) : null}
+
+          <ImageBackground source={images.bgOtherInfo} resizeMode="cover" style={styles.band}>
+            <Text style={styles.bandText}>{t('dv_profile.other_info')}</Text>
+          </ImageBackground>
+          {fields.map(({ field, icon }) => (
+            <View key={field} style={styles.infoRow} testID={`dv-info-${field}`}>
+              <View style={styles.infoLabelBox}>
+                <Image source={images.dvProfile[icon]} style={styles.infoIcon} />
+                <Text style={styles.infoLabel}>{t(`dv_profile.${field}`)}</Text>
+              </View>
+              <Text style={styles.infoValue} testID="dv-info-value">
+                {shown(user[field])}
+              </Text>
+            </View>
+          ))}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('show_inventory')}
+            testID="dv-show-inventory"
+            onPress={() => navigate('DVInventory')}
+            style={({ pressed }) => [styles.inventoryBtn, pressed && styles.pressed]}
+          >
+            <Image source={images.icoDvInventory} style={styles.inventoryIcon} />
+            <Text style={styles.inventoryText}>{t('show_inventory')}</Text>
+          </Pressable>
+        </ScrollView>
+      </ImageBackground>
+    </View>
+  );
 }
