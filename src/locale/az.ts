@@ -215,4 +215,7 @@ export default {
         'Dravik KD göstəricinizi faiz və ya onluq formatında göstərə bilərsiniz. \n\n Faiz hesablama düsturu:\nK / (K+D)\n\nOnluq hesablama düsturu:\nK / D',
     },
   },
+  bottom_bar: {
+    home: 'Ana səhifə',
+  },
 } as const satisfies SharedCatalogue;

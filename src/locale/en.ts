@@ -214,4 +214,7 @@ export default {
         'You can show your Dravik KD rate in percentage or decimal formats. \n\n Percentage calculation formula:\nK / (K+D)\n\nDecimal calculation formula:\nK / D',
     },
   },
+  bottom_bar: {
+    home: 'Home',
+  },
 } as const satisfies SharedCatalogue;

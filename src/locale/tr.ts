@@ -216,4 +216,7 @@ export default {
         'Oyundaki KD değerinizi yüzde veya ondalık biçiminde gösterebilirsiniz. \n\n Yüzde hesaplama formülü:\nK / (K+D)\n\nOndalık hesaplama formülü:\nK / D',
     },
   },
+  bottom_bar: {
+    home: 'Ana Sayfa',
+  },
 } as const;
