@@ -17,7 +17,11 @@ module.exports = defineConfig([
       // The package index brings every icon set's glyph map into the bundle.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/FontAwesome'." }] },
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/FontAwesome'." },
+          ],
+        },
       ],
     },
   },

@@ -2,7 +2,10 @@
 jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
 jest.mock('./src/platform/restart', () => jest.requireActual('./src/platform/restart/fake'));
 jest.mock('./src/platform/host', () => jest.requireActual('./src/platform/host/fake'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('./src/platform/lottie', () => jest.requireActual('./src/platform/lottie/fake'));
 jest.mock('./src/platform/deviceLocale', () => jest.requireActual('./src/platform/deviceLocale/fake'));
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/fake'));

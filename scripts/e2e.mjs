@@ -11,7 +11,8 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (process.env.E2E_SKIP_BUILD !== '1') run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (process.env.E2E_SKIP_BUILD !== '1')
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
 
 const only = process.argv.slice(2);
 const files = readdirSync(path.join(root, 'e2e'))

@@ -26,7 +26,6 @@ const JPEG_QUALITY = 80;
 // ---------------------------------------------------------------------------
 // Small drawing kit
 
-
 const written = [];
 
 function save(rel, canvas) {

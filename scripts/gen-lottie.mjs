@@ -16,7 +16,6 @@ const outDir = path.join(root, 'src/assets/images/lottie');
 // ---------------------------------------------------------------------------
 // Lottie kit
 
-
 const round = (n) => Math.round(n * 100) / 100;
 const roundAll = (v) => (Array.isArray(v) ? v.map(roundAll) : typeof v === 'number' ? round(v) : v);
 
