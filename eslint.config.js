@@ -1,11 +1,115 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app's folders from the bottom up: a folder imports only the folders below it (README's
+// layout). The texts keep the chosen language in storage, so platform sits below locale.
+const layers = [
+  'config',
+  'theme',
+  'assets',
+  'platform',
+  'locale',
+  'services',
+  'state',
+  'components',
+  'screens',
+  'app',
+];
+
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.typetest.ts', 'src/test/**'];
+
+// Native modules are reached only through a platform facility (src/platform/<facility>), so a
+// screen works the same on phones, in the browser and on the test fakes. React Native itself,
+// React Navigation with its safe-area and screens helpers, the icons and pure-JS libraries are
+// used everywhere.
+const nativePackages = [
+  'expo-*',
+  '@react-native-firebase/*',
+  '@react-native-async-storage/*',
+  '@react-native-picker/*',
+  '@react-native-community/*',
+  'react-native-*',
+  '!react-native-safe-area-context',
+  '!react-native-toast-message',
+  'lottie-react-native',
+  'lottie-web',
+  'lottie-web/*',
+];
+
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: "Import one set: '@expo/vector-icons/FontAwesome'.",
+};
+
+const screenGroups = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// A screen group never reaches into another one; what two groups share lives in components.
+const screenZones = screenGroups.map((group) => ({
+  target: `./src/screens/${group}`,
+  from: './src/screens',
+  except: [`./${group}`],
+  message: 'A screen imports no other screen group: move what they share to src/components.',
+}));
+
+function layerZones(layer) {
+  const above = layers.slice(layers.indexOf(layer) + 1);
+  const zones = [
+    { target: `./src/${layer}`, from: './src/test', message: 'Test helpers are for tests only.' },
+  ];
+  if (above.length > 0) {
+    zones.push({
+      target: `./src/${layer}`,
+      from: above.map((name) => `./src/${name}`),
+      message: `src/${layer} imports only folders below it: ${layers.slice(0, layers.indexOf(layer)).join(', ') || 'none'}.`,
+    });
+  }
+  return zones;
+}
+
+// Colours are named once, in src/theme. The store's badge classes and the in-app browser's
+// options are configuration data of their own.
+const rawColour = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
+  message: 'Name the colour in src/theme/colors.ts.',
+};
+const rawColoursAllowed = [
+  'src/theme/**',
+  'src/config/**',
+  'src/screens/signin/**',
+  'src/components/toasts.tsx',
+];
+
+// Which platform the app runs on is the host facility's to say (localHost.os()).
+const platformOs = {
+  selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+  message: "Ask the host facility: localHost.os() from 'src/platform/host'.",
+};
+
+function layerRules(layer, { test }) {
+  const patterns = layer === 'platform' ? [] : [{ group: nativePackages, message: nativeMessage }];
+  const zones = [...(test ? [] : layerZones(layer)), ...(layer === 'screens' ? screenZones : [])];
+  return {
+    'no-restricted-imports': ['error', { paths: [iconIndex], patterns }],
+    ...(zones.length > 0 ? { 'import/no-restricted-paths': ['error', { zones }] } : {}),
+  };
+}
+const nativeMessage = 'Native packages are imported only in src/platform: use or add a platform facility.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // Node's module scope for the tool configurations.
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'android/*', 'ios/*', '**/*.json'],
   },
@@ -14,14 +118,33 @@ module.exports = defineConfig([
     rules: {
       // The app writes no log.
       'no-console': 'error',
-      // The package index brings every icon set's glyph map into the bundle.
+      'no-restricted-syntax': ['error', rawColour, platformOs],
+    },
+  },
+  {
+    files: [...rawColoursAllowed, ...tests],
+    rules: { 'no-restricted-syntax': ['error', platformOs] },
+  },
+  {
+    files: ['src/platform/host/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  ...layers.flatMap((layer) => [
+    { files: [`src/${layer}/**/*.{ts,tsx}`], ignores: tests, rules: layerRules(layer, { test: false }) },
+    {
+      files: tests
+        .filter((glob) => glob !== 'src/test/**')
+        .map((glob) => glob.replace('src/**', `src/${layer}/**`)),
+      rules: layerRules(layer, { test: true }),
+    },
+  ]),
+  {
+    // Test helpers and the root file sit above every folder.
+    files: ['src/test/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/FontAwesome'." },
-          ],
-        },
+        { paths: [iconIndex], patterns: [{ group: nativePackages, message: nativeMessage }] },
       ],
     },
   },

@@ -1,3 +1,6 @@
+// Settings default to the test stand-in's origin, the one the wire answers for.
+jest.mock('./src/config/defaultOrigin', () => ({ defaultOrigin: 'http://standin.test' }));
+
 // Every platform facility runs on its in-memory twin in tests.
 jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
 jest.mock('./src/platform/restart', () => jest.requireActual('./src/platform/restart/fake'));

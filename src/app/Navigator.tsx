@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { toastConfig } from '../components/toasts';
 import SignIn from '../screens/signin/SignIn';
 import { appStackRoutes, bindNavigate } from '../services/navigation';
+import { colors } from '../theme';
 import { StartupGate, StartupSpinner } from './StartupGate';
 import { loadAppArea } from './loadAppArea';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -33,7 +34,7 @@ const AuthStack = createStackNavigator();
 
 const hiddenHeader: StackNavigationOptions = {
   headerShown: false,
-  headerStyle: { height: 0, opacity: 0, backgroundColor: '#f60' },
+  headerStyle: { height: 0, opacity: 0, backgroundColor: colors.accent },
 };
 
 function SignInWrapper({ navigation }: { navigation: Parameters<typeof bindNavigate>[0] }) {
@@ -53,7 +54,7 @@ function SignInWrapper({ navigation }: { navigation: Parameters<typeof bindNavig
 
 function AuthArea() {
   return (
-    <AuthStack.Navigator screenOptions={{ cardStyle: { backgroundColor: '#212121' } }}>
+    <AuthStack.Navigator screenOptions={{ cardStyle: { backgroundColor: colors.background } }}>
       <AuthStack.Screen name="SignIn" component={SignInWrapper} options={hiddenHeader} />
     </AuthStack.Navigator>
   );

@@ -4,18 +4,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { toastConfig } from '../components/toasts';
+import { showDangerToast, toastConfig } from '../components/toasts';
 import { GestureRoot } from '../platform/gestures';
+import { setOpenFailureNotice } from '../services/linkOpener';
 import { createAppStore, type AppStore } from '../state/store';
+import { colors } from '../theme';
 import { RootNavigator } from './Navigator';
 import { navigationRef } from './navigationRef';
+
+// A page the in-app browser refuses is told with the danger toast and the browser's own text.
+setOpenFailureNotice((text) => showDangerToast(text, 5000));
 
 // Created once per run; the start order is: held token absent, store, registration, gate.
 export const appStore = createAppStore();
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#212121', card: '#212121' },
+  colors: { ...DarkTheme.colors, background: colors.background, card: colors.background },
 };
 
 /** `store` is for tests, which start each case from a fresh one. */

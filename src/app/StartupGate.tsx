@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useMountedGuard } from '../components/useMountedGuard';
 import { getUserToken, startSignedInRun } from '../services/session';
 import type { NavigateFn } from '../services/navigation';
+import { colors } from '../theme';
 
 /** First screen: reads the token (held, else stored) and enters the signed-in or the sign-in area. */
 export function StartupGate({ navigate }: { navigate: NavigateFn }) {
@@ -27,11 +28,11 @@ export function StartupGate({ navigate }: { navigate: NavigateFn }) {
 export function StartupSpinner({ testID }: { testID?: string }) {
   return (
     <View style={styles.root} testID={testID}>
-      <ActivityIndicator size={80} color="white" />
+      <ActivityIndicator size={80} color={colors.text} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#212121', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { colors } from '../theme';
+
 // One stiff, well-damped spring for opening and closing: fast, no bounce.
 export const cardSpring = {
   animation: 'spring',
@@ -20,5 +22,5 @@ export const appStackScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureEnabled: false,
   gestureDirection: 'horizontal',
-  cardStyle: { backgroundColor: '#212121' },
+  cardStyle: { backgroundColor: colors.background },
 };

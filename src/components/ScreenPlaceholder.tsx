@@ -1,6 +1,8 @@
 import * as React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+
 /** Stands in for a screen that is not built yet: shows the route's title on the app background. */
 export function ScreenPlaceholder({ title, testID }: { title: string; testID: string }) {
   return (
@@ -11,6 +13,6 @@ export function ScreenPlaceholder({ title, testID }: { title: string; testID: st
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#212121', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontSize: 20 },
+  root: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.text, fontSize: 20 },
 });

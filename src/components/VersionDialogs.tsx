@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { storeListingUrl } from '../config';
 import { t } from '../locale';
+import { localHost } from '../platform/host';
 import { commonStyle } from '../theme';
 import { PopupBox } from './PopupBox';
 
@@ -31,7 +32,10 @@ export interface VersionDialogsProps {
  */
 export function VersionDialogs({ versions, onClose, openUrl }: VersionDialogsProps) {
   if (!versions || !versionDialogsDue(versions)) return null;
-  const update = { label: t('app_check.update_now'), onPress: () => openUrl(storeListingUrl()) };
+  const update = {
+    label: t('app_check.update_now'),
+    onPress: () => openUrl(storeListingUrl(localHost.os())),
+  };
   return (
     <View style={commonStyle.popupBackdrop} testID="version-dialogs">
       {isDue(versions.appMinRequired) ? (

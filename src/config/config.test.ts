@@ -6,7 +6,6 @@ import {
   routes,
   storeListingUrl,
 } from '.';
-import { fakeHost } from '../platform/host/fake';
 
 describe('search text filter', () => {
   it.each([
@@ -69,10 +68,9 @@ describe('addresses', () => {
   });
 
   it('picks the store listing of the platform', () => {
-    fakeHost.setOs('ios');
-    expect(storeListingUrl()).toBe(routes.appStore.norvgame);
-    fakeHost.setOs('android');
-    expect(storeListingUrl()).toBe(routes.playStore.norvgame);
+    expect(storeListingUrl('ios')).toBe(routes.appStore.norvgame);
+    expect(storeListingUrl('android')).toBe(routes.playStore.norvgame);
+    expect(storeListingUrl('web')).toBe(routes.playStore.norvgame);
   });
 });
 

@@ -1,4 +1,3 @@
-import { localHost } from '../platform/host';
 import { endpointTable, type EndpointName } from './endpoints';
 import { settings } from './settings';
 
@@ -100,9 +99,9 @@ export function badgeColor(badgeClass: unknown): string {
     : store.badgeClasses.black;
 }
 
-/** The app's listing page on the store of the platform it runs on. */
-export function storeListingUrl(): string {
-  return localHost.os() === 'ios' ? routes.appStore.norvgame : routes.playStore.norvgame;
+/** The app's listing page on the store of the platform `os` (the host facility's name for it). */
+export function storeListingUrl(os: 'android' | 'ios' | 'web'): string {
+  return os === 'ios' ? routes.appStore.norvgame : routes.playStore.norvgame;
 }
 
 /** Address of one news article: the article path followed by its type and id. */

@@ -1,8 +1,8 @@
-import { localHost } from '../platform/host';
+import { defaultOrigin } from './defaultOrigin';
 
 // Host settings, inlined at build time from EXPO_PUBLIC_* variables. Each must be read as a
 // literal `process.env.EXPO_PUBLIC_…` expression for Expo to inline it.
-const origin = localHost.defaultOrigin();
+const origin = defaultOrigin;
 const orDefault = (value: string | undefined, fallback: string) => (value && value.trim()) || fallback;
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 const positiveInteger = (value: string | undefined, fallback: number) => {

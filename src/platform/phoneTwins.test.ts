@@ -1,5 +1,4 @@
 import { app, settings } from '../config';
-import { fakeHost } from './host/fake';
 import type { InAppBrowser } from './browser/types';
 import { toWebBrowserOptions } from './browser/options';
 import type { QuickActionFacility, QuickActionItem } from './quickActions/types';
@@ -37,9 +36,10 @@ describe('in-app browser options', () => {
 describe('in-app browser on phones', () => {
   const opened: [string, unknown][] = [];
   let packages: string[] = [];
-  function phoneBrowser(): InAppBrowser {
+  function phoneBrowser(os: 'ios' | 'android'): InAppBrowser {
     let browser: InAppBrowser | undefined;
     jest.isolateModules(() => {
+      jest.doMock('./host', () => ({ localHost: { os: () => os } }));
       jest.doMock('expo-web-browser', () => ({
         getCustomTabsSupportingBrowsersAsync: async () => ({
           browserPackages: packages,
@@ -54,22 +54,18 @@ describe('in-app browser on phones', () => {
     });
     return browser!;
   }
-  afterEach(() => fakeHost.setOs('android'));
-
   it.each<['ios' | 'android', string[], boolean]>([
     ['ios', [], true],
     ['android', ['com.android.chrome'], true],
     ['android', [], false],
   ])('on %s with custom-tab browsers %j is available: %p', async (os, found, expected) => {
-    fakeHost.setOs(os);
     packages = found;
-    expect(await phoneBrowser().isAvailable()).toBe(expected);
+    expect(await phoneBrowser(os).isAvailable()).toBe(expected);
   });
 
   it('opens with the options of the platform it runs on', async () => {
-    fakeHost.setOs('android');
     opened.length = 0;
-    await phoneBrowser().open('https://norvgame.test/', app.browserOptions);
+    await phoneBrowser('android').open('https://norvgame.test/', app.browserOptions);
     expect(opened).toEqual([['https://norvgame.test/', toWebBrowserOptions(app.browserOptions, 'android')]]);
   });
 });

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import Toast from 'react-native-toast-message';
 
+// The app's root tells the user of a refused page; the toasts here are its wiring.
+import '../app/Root';
 import { toastConfig } from '../components/toasts';
 import { app } from '../config';
 import { setLocale } from '../locale';

@@ -1,7 +1,13 @@
-import { showDangerToast } from '../components/toasts';
 import { app } from '../config';
 import { inAppBrowser } from '../platform/browser';
 import { systemLinking } from '../platform/linking';
+
+/** Tells the user that a page could not be shown; the app's root sets the danger toast here. */
+let failureNotice: (text: string) => void = () => undefined;
+
+export function setOpenFailureNotice(notice: (text: string) => void): void {
+  failureNotice = notice;
+}
 
 /** What a failure says about itself, for the user to read. */
 function describe(failure: unknown): string {
@@ -12,7 +18,7 @@ function describe(failure: unknown): string {
 
 /**
  * Shows a web address: in the in-app browser when the device has one, else through the system.
- * A failure of the in-app browser is shown as a danger toast with its own text; the caller
+ * A failure of the in-app browser is told to the user with its own text; the caller
  * never sees a failure and need not wait.
  */
 export async function open(url: string): Promise<void> {
@@ -22,7 +28,7 @@ export async function open(url: string): Promise<void> {
       return;
     }
   } catch (failure) {
-    showDangerToast(describe(failure), 5000);
+    failureNotice(describe(failure));
     return;
   }
   // Handed over without waiting; the system reports nothing back.

@@ -6,6 +6,8 @@ export const colors = {
   accent: '#f60',
   /** The app's background: stack cards, the start-up gate, loading views. */
   background: '#212121',
+  /** Behind a web page shown in the app, until the page paints its own. */
+  webPage: '#fff',
   /** Bottom bar background and its separator lines. */
   bar: '#222',
   separator: '#111',

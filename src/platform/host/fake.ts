@@ -2,7 +2,6 @@ import type { LocalHost } from './types';
 
 let os: 'android' | 'ios' | 'web' = 'android';
 export const localHost: LocalHost = {
-  defaultOrigin: () => 'http://standin.test',
   os: () => os,
 };
 export const fakeHost = {

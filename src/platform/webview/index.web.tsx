@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import type {
   HtmlSource,
   LoadRequest,
@@ -262,7 +263,7 @@ export const WebView: WebViewComponent = React.forwardRef<WebViewHandle, WebView
 );
 
 const styles = StyleSheet.create({
-  container: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff' },
+  container: { flex: 1, overflow: 'hidden', backgroundColor: colors.webPage },
 });
 
 const frameStyle: React.CSSProperties = {
@@ -270,5 +271,5 @@ const frameStyle: React.CSSProperties = {
   width: '100%',
   height: '100%',
   display: 'block',
-  backgroundColor: 'transparent',
+  backgroundColor: colors.transparent,
 };
