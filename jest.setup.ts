@@ -27,3 +27,4 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 jest.mock('./src/platform/gestures', () => jest.requireActual('./src/platform/gestures/fake'));
+jest.mock('./src/platform/gradient', () => jest.requireActual('./src/platform/gradient/fake'));

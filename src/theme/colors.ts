@@ -32,6 +32,11 @@ export const colors = {
   band: 'rgba(255,255,255,0.1)',
   /** Dark statistic and setting tiles. */
   tile: 'rgba(0,0,0,0.35)',
+  /** Separator bands: the dashboard's light band and its gradient, the store's orange one. */
+  separatorBand: 'rgba(255,255,255,0.1)',
+  separatorBandEdge: 'rgba(255,255,255,0.02)',
+  separatorBandMiddle: 'rgba(255,255,255,0.2)',
+  separatorBandOrangeEdge: 'rgba(255,102,0,0.1)',
   /** Product badges of the store, by class. */
   badgeClasses: store.badgeClasses,
 } as const;

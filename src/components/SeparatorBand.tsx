@@ -1,0 +1,44 @@
+import * as React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Gradient } from '../platform/gradient';
+import type { GradientProps } from '../platform/gradient/types';
+import { colors } from '../theme/colors';
+
+export type SeparatorVariant = 'light' | 'orange';
+
+/** Faint at both ends, strongest in the middle, left to right. */
+export const separatorColors: Record<SeparatorVariant, GradientProps['colors']> = {
+  light: [colors.separatorBandEdge, colors.separatorBandMiddle, colors.separatorBandEdge],
+  orange: [colors.separatorBandOrangeEdge, colors.accent, colors.separatorBandOrangeEdge],
+};
+
+export interface SeparatorBandProps {
+  title: string;
+  /** `light` on a 10 % white band (the dashboard), `orange` (the store's modules). */
+  variant?: SeparatorVariant;
+  testID?: string;
+}
+
+/** A full-width band with a horizontal gradient and a centred white title. */
+export function SeparatorBand({ title, variant = 'light', testID = 'separator-band' }: SeparatorBandProps) {
+  return (
+    <Gradient
+      colors={separatorColors[variant]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={[styles.band, variant === 'light' ? styles.light : null]}
+      testID={testID}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { width: '100%', paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  light: { backgroundColor: colors.separatorBand },
+  title: { color: colors.text, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+});
