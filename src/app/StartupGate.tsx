@@ -2,6 +2,7 @@ import * as React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMountedGuard } from '../components/useMountedGuard';
+import { localeReady } from '../locale';
 import { getUserToken, startSignedInRun } from '../services/session';
 import type { NavigateFn } from '../services/navigation';
 import { colors } from '../theme';
@@ -11,8 +12,9 @@ export function StartupGate({ navigate }: { navigate: NavigateFn }) {
   const { guard } = useMountedGuard();
 
   React.useEffect(() => {
-    getUserToken().then(
-      (token) =>
+    // No screen with texts before the language's catalogue is in hand (the browser fetches it).
+    Promise.all([getUserToken(), localeReady]).then(
+      ([token]) =>
         guard(() => {
           if (token) startSignedInRun();
           navigate(token ? 'App' : 'Auth');

@@ -1,8 +1,8 @@
 import { settings } from '../config';
 import az from './az';
-import { flattenCatalogue, placeholdersOf } from './catalogueTools';
+import { catalogues, flattenCatalogue, placeholdersOf } from './catalogueTools';
 import en from './en';
-import { catalogues, localeCodes } from './index';
+import { localeCodes } from './index';
 import tr from './tr';
 
 const TURKISH_ONLY = 'daily_spin.spin_reset_time';

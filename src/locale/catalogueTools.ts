@@ -1,4 +1,10 @@
 // Helpers for checking catalogues (used by the catalogue and key-usage tests).
+import az from './az';
+import en from './en';
+import tr from './tr';
+
+/** All three catalogues at once, keyed by code in the pickers' order. */
+export const catalogues = { tr, az, en } as const;
 
 /** Every leaf of a catalogue as dotted key → text, in the catalogue's own order. */
 export function flattenCatalogue(catalogue: object, prefix = ''): Map<string, unknown> {

@@ -1,4 +1,4 @@
-import { currentLocale, isLocaleCode, localeReady, setLocale, t, type LocaleCode } from './index';
+import { currentLocale, isLocaleCode, localeReady, setLocale, t, type LocaleCode, type MessageKey } from './index';
 
 type LocaleModule = typeof import('./index');
 type FakeStorageModule = typeof import('../platform/storage/fake');
@@ -49,7 +49,7 @@ describe('lookup', () => {
     ['an empty key', ''],
   ])('gives the marker naming the key for %s', (_case, key) => {
     setLocale('en');
-    expect(t(key)).toBe(`[missing "en.${key}" translation]`);
+    expect(t(key as MessageKey)).toBe(`[missing "en.${key}" translation]`);
   });
 
   it('fills placeholders only from the values given', () => {
@@ -157,5 +157,80 @@ describe('start language', () => {
     const { locale } = start({ appLanguage: 'en' }, breakStore);
     await expect(locale.localeReady).resolves.toBeUndefined();
     expect(locale.currentLocale()).toBe('tr');
+  });
+});
+
+describe('catalogues fetched on demand (the browser)', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  // A fresh unit shaped like the browser's: no catalogue in hand, each one arriving a moment after
+  // it is asked for (Jest cannot run the browser twin's chunk imports themselves).
+  function start(stored: Record<string, string>, breakLoad?: (code: LocaleCode) => boolean) {
+    let locale!: LocaleModule;
+    const load = jest.fn(async (code: LocaleCode) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      if (breakLoad?.(code)) throw new Error('chunk failed');
+      return (require('./catalogueTools') as typeof import('./catalogueTools')).catalogues[code];
+    });
+    jest.isolateModules(() => {
+      jest.doMock('./loadCatalogue', () => ({ bundledCatalogues: {}, loadCatalogue: load }));
+      (require('../platform/storage') as FakeStorageModule).fakeStorage.seed(stored);
+      locale = require('./index') as LocaleModule;
+    });
+    return { locale, load };
+  }
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  afterEach(() => jest.dontMock('./loadCatalogue'));
+
+  it.each([
+    [{ appLanguage: 'en' }, 'en', 'CLOSE'],
+    [{ appLanguage: 'az' }, 'az', 'BAĞLA'],
+    [{}, 'tr', 'KAPAT'],
+  ])('with %j fetches only the %s catalogue before the first text', async (stored, code, close) => {
+    const { locale, load } = start(stored);
+    await locale.localeReady;
+    expect(load.mock.calls).toEqual([[code]]);
+    expect(locale.currentLocale()).toBe(code);
+    expect(locale.t('close')).toBe(close);
+  });
+
+  it('switches language once the catalogue has arrived, and keeps it for the next switch', async () => {
+    const { locale, load } = start({});
+    await locale.localeReady;
+    const switching = locale.setLocale('en');
+    // Until the English texts are in hand the Turkish ones stay, never a marker.
+    expect(locale.currentLocale()).toBe('tr');
+    expect(locale.t('close')).toBe('KAPAT');
+    await switching;
+    expect(locale.t('close')).toBe('CLOSE');
+    await locale.setLocale('tr');
+    await locale.setLocale('en');
+    expect(locale.t('close')).toBe('CLOSE');
+    expect(load.mock.calls).toEqual([['tr'], ['en']]);
+  });
+
+  it('keeps the last choice when an earlier one arrives after it', async () => {
+    const { locale } = start({});
+    await locale.localeReady;
+    const slow = locale.setLocale('az');
+    await locale.setLocale('tr'); // in hand: at once
+    await slow;
+    expect(locale.currentLocale()).toBe('tr');
+    expect(locale.t('close')).toBe('KAPAT');
+  });
+
+  it('leaves the language as it was when a catalogue cannot be fetched', async () => {
+    const { locale } = start({}, (code) => code === 'az');
+    await locale.localeReady;
+    await expect(locale.setLocale('az')).resolves.toBeUndefined();
+    expect(locale.currentLocale()).toBe('tr');
+    expect(locale.t('close')).toBe('KAPAT');
+  });
+
+  it('starts in Turkish when the stored language cannot be fetched', async () => {
+    const { locale, load } = start({ appLanguage: 'en' }, (code) => code === 'en');
+    await expect(locale.localeReady).resolves.toBeUndefined();
+    expect(locale.currentLocale()).toBe('tr');
+    expect(locale.t('close')).toBe('KAPAT');
+    expect(load.mock.calls).toEqual([['en'], ['tr']]);
   });
 });

@@ -1,8 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
-import { nodeAt } from './catalogueTools';
-import { catalogues, localeCodes, type LocaleCode } from './index';
+import { catalogues, nodeAt } from './catalogueTools';
+import { localeCodes, type LocaleCode } from './index';
 
 const SRC = path.resolve(__dirname, '..');
 const LOCALE_DIR = __dirname;

@@ -11,3 +11,17 @@ type Turkish = typeof tr;
 export type SharedCatalogue = CatalogueShape<
   Omit<Turkish, 'daily_spin'> & { daily_spin: Omit<Turkish['daily_spin'], 'spin_reset_time'> }
 >;
+
+export type { LocaleCode } from '../config';
+
+/** A catalogue as the lookup walks it: groups of groups, texts at the leaves. */
+export interface Catalogue {
+  readonly [name: string]: string | Catalogue;
+}
+
+type Leaves<T, Prefix extends string> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : Leaves<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** Every dotted key of the catalogue (the Turkish one has them all). */
+export type MessageKey = Leaves<Turkish, ''>;

@@ -74,10 +74,11 @@ export default function SignIn({ navigate }: SignInProps) {
     );
 
     storage.getItem(storedKeys.isFirstLaunch).then(
-      (stored) => {
+      async (stored) => {
         if (stored !== null) return;
         const language = languageFromLocaleIdentifier(deviceLocale.identifier());
-        if (language) setLocale(language); // for this run only
+        // For this run only; the chooser waits for the language's texts (the browser fetches them).
+        if (language) await setLocale(language);
         guard(() => {
           setShowLanguageSelectionModal(true);
           setIsFirstLaunch(true);
