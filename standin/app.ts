@@ -12,7 +12,13 @@ import { mountPlatform, PushHub } from './platform';
 import { answeredFor, bearerToken, endpointFor, mountServices } from './services';
 import { defaultCaptchaSiteKey } from './settings';
 import { accountForToken, createWorld, requestLogLimit, type World } from './state';
-import { createStaticFiles, wantsSpaFallback, type StaticFile } from './static';
+import {
+  chooseEncoding,
+  compressedBody,
+  createStaticFiles,
+  wantsSpaFallback,
+  type StaticFile,
+} from './static';
 
 export interface StandInOptions {
   /** The exported web build (`npx expo export --platform web`); without it only the services run. */
@@ -26,14 +32,17 @@ export interface StandInOptions {
 /** Paths that belong to a service, never to the web build. */
 const servicePrefixes = ['/api/', '/platform/', '/__standin/', '/storage/', '/recaptcha/'];
 
-function staticResponse(file: StaticFile, head: boolean): Response {
-  return new Response(head ? null : new Uint8Array(file.body), {
-    headers: {
-      'Content-Type': file.contentType,
-      'Content-Length': String(file.body.length),
-      'Cache-Control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    },
-  });
+async function staticResponse(file: StaticFile, head: boolean, acceptEncoding: string | undefined) {
+  const encoding = chooseEncoding(file, acceptEncoding);
+  const body = encoding ? await compressedBody(file, encoding) : file.body;
+  const headers: Record<string, string> = {
+    'Content-Type': file.contentType,
+    'Content-Length': String(body.length),
+    'Cache-Control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  if (encoding) headers['Content-Encoding'] = encoding;
+  return new Response(head ? null : new Uint8Array(body), { headers });
 }
 
 const missingBuildPage = `<!doctype html><html><head><meta charset="utf-8"><title>NORV Game stand-in</title></head>
@@ -194,7 +203,7 @@ export function createStandIn(options: StandInOptions = {}) {
       (await files.lookup(pathname)) ?? (wantsSpaFallback(pathname, accept) ? await files.index() : null);
     if (!file) return wantsSpaFallback(pathname, accept) ? c.html(missingBuildPage) : next();
     staticRequests.add(c.req.raw);
-    return staticResponse(file, head);
+    return staticResponse(file, head, c.req.header('accept-encoding'));
   });
 
   return {

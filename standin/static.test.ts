@@ -3,8 +3,12 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { testStandIn } from './testing';
+
+// Large enough to be worth compressing, and compressible.
+const bundleText = 'var answer = 42; function f(x) { return x * answer; }\n'.repeat(200);
 
 describe('the web build', () => {
   let root: string;
@@ -18,6 +22,12 @@ describe('the web build', () => {
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root">APP</div>');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log("bundle")');
     writeFileSync(path.join(dist, 'assets', 'player.wasm'), Buffer.from([0, 97, 115, 109]));
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'index-9f8e.js'), bundleText);
+    writeFileSync(
+      path.join(dist, 'assets', 'logo.bb2d309bdc291048f89ba3ecd26232ba.png'),
+      Buffer.alloc(4096, 7),
+    );
+    writeFileSync(path.join(dist, 'assets', 'logo.png'), Buffer.alloc(4096, 7));
     writeFileSync(path.join(root, 'secret.txt'), 'SECRET');
     writeFileSync(path.join(root, 'dist-other.txt'), 'SIBLING');
     symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'assets', 'link.txt'));
@@ -32,6 +42,62 @@ describe('the web build', () => {
     assert.match(bundle.headers.get('cache-control') ?? '', /immutable/);
     assert.equal((await call('GET', '/assets/player.wasm')).headers.get('content-type'), 'application/wasm');
     assert.match((await call('GET', '/')).text, /APP/);
+  });
+
+  // A raw Request: the body arrives as sent, encoded or not.
+  const fetchRaw = (
+    standIn: ReturnType<typeof testStandIn>['standIn'],
+    urlPath: string,
+    init: RequestInit = {},
+  ) => standIn.app.fetch(new Request(`http://standin.test${urlPath}`, init));
+
+  const encodings: [acceptEncoding: string | undefined, expected: 'br' | 'gzip' | null][] = [
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, gzip;q=0', null],
+    ['identity', null],
+    [undefined, null],
+  ];
+  for (const [acceptEncoding, expected] of encodings) {
+    it(`sends a bundle to Accept-Encoding ${acceptEncoding} as ${expected}`, async () => {
+      const { standIn } = testStandIn({ distDir: dist });
+      const headers: Record<string, string> =
+        acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      const res = await fetchRaw(standIn, '/_expo/static/js/index-9f8e.js', { headers });
+      const body = Buffer.from(await res.arrayBuffer());
+      assert.equal(res.headers.get('content-encoding'), expected);
+      assert.equal(res.headers.get('vary'), 'Accept-Encoding');
+      assert.equal(Number(res.headers.get('content-length')), body.length);
+      const decoded =
+        expected === 'br' ? brotliDecompressSync(body) : expected === 'gzip' ? gunzipSync(body) : body;
+      assert.equal(decoded.toString(), bundleText);
+      if (expected) assert.ok(body.length < bundleText.length / 5, `${expected} is ${body.length} bytes`);
+    });
+  }
+
+  it('keeps pictures and small files as they are', async () => {
+    const { standIn } = testStandIn({ distDir: dist });
+    for (const file of ['/assets/logo.png', '/_expo/static/js/entry-1a2b.js']) {
+      const res = await fetchRaw(standIn, file, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      assert.equal(res.headers.get('content-encoding'), null, file);
+    }
+  });
+
+  it('caches hashed files for a year and makes the entry page revalidate', async () => {
+    const { standIn } = testStandIn({ distDir: dist });
+    const cacheOf = async (file: string) => (await fetchRaw(standIn, file)).headers.get('cache-control');
+    for (const hashed of [
+      '/_expo/static/js/index-9f8e.js',
+      '/assets/logo.bb2d309bdc291048f89ba3ecd26232ba.png',
+    ]) {
+      assert.equal(await cacheOf(hashed), 'public, max-age=31536000, immutable', hashed);
+    }
+    for (const plain of ['/', '/index.html', '/assets/logo.png', '/Dashboard']) {
+      assert.equal(await cacheOf(plain), 'no-cache', plain);
+    }
   });
 
   it('answers unknown app paths with the entry page, and missing files with 404', async () => {

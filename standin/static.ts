@@ -1,5 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 // Serves the exported web build. A request path is only ever used to look a file up below
 // `root`: it is decoded once, normalised, resolved and checked (and its real path checked
@@ -42,6 +44,9 @@ export interface StaticFile {
   contentType: string;
   /** Hashed bundle files never change; everything else is revalidated. */
   immutable: boolean;
+  /** Where it was read from and when that file last changed: the key of its compressed forms. */
+  source: string;
+  modifiedMs: number;
 }
 
 export function createStaticFiles(distDir: string): StaticFiles {
@@ -77,7 +82,9 @@ export function createStaticFiles(distDir: string): StaticFiles {
       return {
         body,
         contentType: contentTypes[ext] ?? 'application/octet-stream',
-        immutable: relative.startsWith('/_expo/static/'),
+        immutable: isHashed(relative),
+        source: real,
+        modifiedMs: stat.mtimeMs,
       };
     } catch {
       return null;
@@ -106,4 +113,59 @@ export function wantsSpaFallback(urlPath: string, accept: string | undefined): b
   const last = urlPath.split('/').pop() ?? '';
   if (!last.includes('.')) return true;
   return (accept ?? '').includes('text/html');
+}
+
+/** Bundles, and assets whose name carries the export's content hash (`logo.bb2d…ba.png`). */
+function isHashed(relative: string): boolean {
+  return relative.startsWith('/_expo/static/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(relative);
+}
+
+export type ContentEncoding = 'br' | 'gzip';
+
+const compressible = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml)/;
+
+/**
+ * The encoding to send a file in, as a host would: brotli, else gzip, when the client accepts it
+ * (a `q=0` refuses) and the type gains by it; null for the file as it is.
+ */
+export function chooseEncoding(file: StaticFile, acceptEncoding: string | undefined): ContentEncoding | null {
+  if (file.body.length < 1024 || !compressible.test(file.contentType)) return null;
+  const accepted = new Map<string, number>();
+  for (const item of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = item.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const wants = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (wants('br')) return 'br';
+  if (wants('gzip')) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+// Compressed once per file version and kept: a host serves precompressed files too.
+const compressed = new Map<string, Promise<Buffer>>();
+const compressedLimit = 256;
+
+export function compressedBody(file: StaticFile, encoding: ContentEncoding): Promise<Buffer> {
+  const key = `${encoding}:${file.modifiedMs}:${file.body.length}:${file.source}`;
+  let body = compressed.get(key);
+  if (!body) {
+    body =
+      encoding === 'br'
+        ? brotli(file.body, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: file.body.length,
+            },
+          })
+        : gzipAsync(file.body, { level: 9 });
+    body.catch(() => compressed.delete(key));
+    if (compressed.size >= compressedLimit) compressed.delete(compressed.keys().next().value as string);
+    compressed.set(key, body);
+  }
+  return body;
 }
