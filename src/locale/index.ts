@@ -1,9 +1,9 @@
 import { storedKeys, type LocaleCode } from '../config';
 import { storage } from '../platform/storage';
 import { bundledCatalogues, loadCatalogue } from './loadCatalogue';
-import type { Catalogue, MessageKey } from './types';
+import type { Catalogue, GroupKey, MessageKey } from './types';
 
-export type { LocaleCode, MessageKey };
+export type { GroupKey, LocaleCode, MessageKey };
 
 /** Every language picker lists the languages in this order. */
 export const localeCodes: readonly LocaleCode[] = ['tr', 'az', 'en'];

@@ -25,3 +25,6 @@ type Leaves<T, Prefix extends string> = {
 
 /** Every dotted key of the catalogue (the Turkish one has them all). */
 export type MessageKey = Leaves<Turkish, ''>;
+
+/** The names inside one group of the catalogue (`GroupKey<'dv_profile'>` is `'xp' | 'point' | …`). */
+export type GroupKey<G extends keyof Turkish> = keyof Turkish[G] & string;

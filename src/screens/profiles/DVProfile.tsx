@@ -11,7 +11,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
 import { routes } from '../../config';
-import { t } from '../../locale';
+import { t, type GroupKey } from '../../locale';
 import { fetchGet } from '../../services/api';
 import { bindNavigate, useNavigate, type Navigator } from '../../services/navigation';
 import { getUserToken } from '../../services/session';
@@ -50,7 +50,7 @@ export const screenOptions: StackNavigationOptions = {
 type DvIcon = keyof typeof images.dvProfile;
 
 /** The nine headline tiles; the sixth is the K/D tile, whose field follows the chosen form. */
-const featured: { field: string | 'kd'; icon: DvIcon }[] = [
+const featured: { field: GroupKey<'dv_profile'> | 'kd'; icon: DvIcon }[] = [
   { field: 'win', icon: 'win' },
   { field: 'lose', icon: 'lose' },
   { field: 'win_rate', icon: 'ratio' },
@@ -62,7 +62,7 @@ const featured: { field: string | 'kd'; icon: DvIcon }[] = [
   { field: 'mvp', icon: 'mvp' },
 ];
 
-const fields: { field: string; icon: DvIcon }[] = [
+const fields: { field: GroupKey<'dv_profile'>; icon: DvIcon }[] = [
   { field: 'match', icon: 'match' },
   { field: 'assist', icon: 'assist' },
   { field: 'rank_xp', icon: 'ranking' },

@@ -13,7 +13,7 @@ import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
 import { colors, norvgameProfileStyle as styles } from '../../theme';
 import { routes } from '../../config';
-import { t } from '../../locale';
+import { t, type GroupKey } from '../../locale';
 import { Animation } from '../../platform/lottie';
 import { fetchGet } from '../../services/api';
 import { getUserToken } from '../../services/session';
@@ -25,12 +25,12 @@ export const screenOptions = standardHeader(() => t('titles.norvgame_profile'), 
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
-const accountRows: { field: string; icon: IconName }[] = [
+const accountRows: { field: GroupKey<'norvgame_profile'>; icon: IconName }[] = [
   { field: 'last_login_date', icon: 'sign-in' },
   { field: 'register_date', icon: 'calendar-check-o' },
 ];
 
-const profileRows: { field: string; icon: IconName }[] = [
+const profileRows: { field: GroupKey<'norvgame_profile'>; icon: IconName }[] = [
   { field: 'first_name', icon: 'user-o' },
   { field: 'last_name', icon: 'user-o' },
   { field: 'birth_date', icon: 'birthday-cake' },
@@ -44,7 +44,7 @@ function Row({
   icon,
   last = false,
 }: {
-  field: string;
+  field: GroupKey<'norvgame_profile'>;
   value: unknown;
   icon: React.ReactNode;
   last?: boolean;
