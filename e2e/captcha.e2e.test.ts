@@ -357,6 +357,7 @@ describe('the captcha challenge with the browser web view', () => {
   it('runs the injected script after load and holds link clicks for the app', async () => {
     const html = `<!DOCTYPE html><html><head><title>t</title></head><body>
       <a id="out" href="blank?from=page">out</a> <a id="jump" href="#end">jump</a>
+      <a id="script" href="javascript:document.title='ran'">script</a>
       <p style="height:2000px"></p><p id="end">end</p></body></html>`;
     await page.evaluate(
       `window.__mountWebView(${JSON.stringify({
@@ -383,6 +384,11 @@ describe('the captcha challenge with the browser web view', () => {
     );
 
     await page.evaluate('window.__allowLinks = true');
+    // Not a web address: neither offered to the app nor followed, even with links allowed.
+    await frame.locator('#script').click();
+    await sleep(300);
+    assert.equal(await frame.title(), 't');
+    assert.equal((await log()).filter((entry) => entry[0] === 'request').length, 1);
     await frame.locator('#out').click();
     await until(
       log,

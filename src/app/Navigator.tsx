@@ -3,6 +3,7 @@ import * as React from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { toastConfig } from '../components/toasts';
 import SignIn from '../screens/signin/SignIn';
 import { appStackRoutes, bindNavigate } from '../services/navigation';
@@ -19,14 +20,29 @@ const preloadAppArea = () =>
     LoadedAppArea = module.default;
     return module;
   });
-const LazyAppArea = React.lazy(preloadAppArea);
+// A fetch of the chunk that failed stays failed in its lazy component: a retry makes a new one.
+let LazyAppArea = React.lazy(preloadAppArea);
 
-function AppArea() {
+function LoadingAppArea() {
   if (LoadedAppArea) return <LoadedAppArea />;
   return (
     <React.Suspense fallback={<StartupSpinner />}>
       <LazyAppArea />
     </React.Suspense>
+  );
+}
+
+/** The signed-in area: a screen that fails to draw shows the error view inside it. */
+function AppArea() {
+  return (
+    <ErrorBoundary
+      testID="app-area-error"
+      onRetry={() => {
+        if (!LoadedAppArea) LazyAppArea = React.lazy(preloadAppArea);
+      }}
+    >
+      <LoadingAppArea />
+    </ErrorBoundary>
   );
 }
 

@@ -4,8 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { showDangerToast, toastConfig } from '../components/toasts';
 import { GestureRoot } from '../platform/gestures';
+import { appRestart } from '../platform/restart';
 import { setOpenFailureNotice } from '../services/linkOpener';
 import { createAppStore, type AppStore } from '../state/store';
 import { colors } from '../theme';
@@ -28,12 +30,15 @@ export function Root({ store = appStore }: { store?: AppStore }) {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <NavigationContainer ref={navigationRef} theme={theme}>
-            <RootNavigator />
-          </NavigationContainer>
-          <Toast config={toastConfig} />
-        </Provider>
+        {/* Nothing that is drawn can leave a blank page: "OK" starts the app again. */}
+        <ErrorBoundary onRetry={() => void appRestart.restart().catch(() => undefined)}>
+          <Provider store={store}>
+            <NavigationContainer ref={navigationRef} theme={theme}>
+              <RootNavigator />
+            </NavigationContainer>
+            <Toast config={toastConfig} />
+          </Provider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -42,17 +42,17 @@ describe('link opener', () => {
   it('keeps quiet when the system cannot open the address either', async () => {
     fakeBrowser.setAvailable(false);
     fakeLinking.fail();
-    await expect(act(() => open('market://details?id=none'))).resolves.toBeUndefined();
+    await expect(act(() => open('https://unreachable.norvgame.test/'))).resolves.toBeUndefined();
     expect(visibleToasts()).toHaveLength(0);
   });
 
   it('shows one danger toast with the browser’s own text and an "OK" button when it refuses', async () => {
     fakeBrowser.refuse((url) =>
-      url.startsWith('https:') ? null : 'The specified URL has an unsupported scheme.',
+      url.includes('files.norvgame.test') ? 'The specified URL has an unsupported scheme.' : null,
     );
     let result: unknown = 'not settled';
     await act(async () => {
-      result = await open('ftp://files.norvgame.test/patch.zip');
+      result = await open('https://files.norvgame.test/patch.zip');
     });
     expect(result).toBeUndefined();
 
@@ -77,5 +77,22 @@ describe('link opener', () => {
       position: 'bottom',
     });
     show.mockRestore();
+  });
+
+  it.each<[string, unknown]>([
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['an upper-case scheme', 'JAVASCRIPT:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['file:', 'file:///data/data/app/shared_prefs.xml'],
+    ['a store scheme', 'market://details?id=none'],
+    ['a relative address', '/en/products'],
+    ['no text at all', { url: 'https://norvgame.test' }],
+  ])('opens nothing for %s and shows the danger toast instead', async (_case, address) => {
+    await act(() => open(address));
+    expect(fakeBrowser.opened()).toEqual([]);
+    expect(fakeLinking.opened()).toEqual([]);
+    expect(screen.getByTestId('toast-danger')).toBeTruthy();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent('An error occured. Please try again.');
   });
 });

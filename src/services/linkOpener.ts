@@ -1,6 +1,8 @@
 import { app } from '../config';
+import { t } from '../locale';
 import { inAppBrowser } from '../platform/browser';
 import { systemLinking } from '../platform/linking';
+import { toWebAddress } from './outside';
 
 /** Tells the user that a page could not be shown; the app's root sets the danger toast here. */
 let failureNotice: (text: string) => void = () => undefined;
@@ -18,10 +20,17 @@ function describe(failure: unknown): string {
 
 /**
  * Shows a web address: in the in-app browser when the device has one, else through the system.
- * A failure of the in-app browser is told to the user with its own text; the caller
- * never sees a failure and need not wait.
+ * Only http(s) addresses are opened, on phones as in the browser: anything else (an address from
+ * outside may be `javascript:`, `intent:`, `file:` …) is refused with the failure notice. A
+ * failure of the in-app browser is told to the user with its own text; the caller never sees a
+ * failure and need not wait.
  */
-export async function open(url: string): Promise<void> {
+export async function open(address: unknown): Promise<void> {
+  const url = toWebAddress(address);
+  if (url === null) {
+    failureNotice(t('dv_inventory.error_occurred'));
+    return;
+  }
   try {
     if (await inAppBrowser.isAvailable()) {
       await inAppBrowser.open(url, app.browserOptions);

@@ -9,17 +9,4 @@ export function toAppStackRoute(value: unknown): AppStackRoute | null {
   return isAppStackRoute(value) ? value : null;
 }
 
-/** The address itself when it is an absolute http(s) address, else null. */
-export function toWebAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!/^https?:\/\//i.test(text)) return null;
-  try {
-    const url = new URL(text);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    if (!url.hostname) return null;
-  } catch {
-    return null;
-  }
-  return text;
-}
+export { toWebAddress } from '../platform/webAddress';

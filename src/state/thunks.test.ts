@@ -89,6 +89,72 @@ describe('remote configuration', () => {
     expect(changed).not.toHaveBeenCalled();
   });
 
+  // Each case: a remote key, the value published, and what its field of the slice holds.
+  it.each<[string, string, unknown, unknown]>([
+    [
+      'a maintenance message in a record',
+      'maintenance_mode',
+      { status: true, message: { tr: { x: 1 } } },
+      { status: true, message: {} },
+    ],
+    [
+      'a maintenance switch that is a text, an image of the wrong kinds',
+      'maintenance_mode',
+      { status: 'true', image: { url: ['u'], width: '300', height: 200 }, message: ['Bakım'] },
+      { status: false, image: { height: 200 } },
+    ],
+    [
+      'versions as numbers, objects and lists',
+      'app_version',
+      { min_required: 3, latest: { v: '3.2.0' } },
+      { min_required: '3' },
+    ],
+    [
+      'register pages for unknown languages and as numbers',
+      'register_urls',
+      { tr: 'https://register.example/tr', az: 5, de: 'https://register.example/de' },
+      { tr: 'https://register.example/tr' },
+    ],
+    [
+      'popup texts in lists and records',
+      'notification_popup',
+      {
+        active: 1,
+        titles: { en: ['Winter'] },
+        messages: { en: 'Open' },
+        cta_text: 'JOIN',
+        show_cta_button: 'yes',
+      },
+      { active: false, titles: {}, messages: { en: 'Open' } },
+    ],
+    [
+      'a news card whose title is a record',
+      'dashboard_news_ad',
+      { tr: { status: true, title: { text: 'x' }, id: 7, link: null }, az: 'none' },
+      { tr: { status: true, id: 7 } },
+    ],
+    ['a banner list', 'faq_banner', { en: [{ url: 'x' }] }, {}],
+  ])('keeps only what fits when %s', async (_case, key, value, expected) => {
+    fakeRemoteConfig.publish({ ...published, [key]: JSON.stringify(value) });
+    const store = createAppStore();
+    await store.dispatch(getCommonRemoteConfig());
+    await store.dispatch(getUserRemoteConfig());
+    const field = {
+      maintenance_mode: 'maintenanceMode',
+      app_version: 'appVersions',
+      register_urls: 'registerUrls',
+      notification_popup: 'notificationPopup',
+      dashboard_news_ad: 'dashboardExclusiveNews',
+      faq_banner: 'faqBanner',
+    }[key]!;
+    const state = store.getState();
+    const slices: Record<string, unknown> = {
+      ...state.commonRemoteConfigReducer,
+      ...state.userRemoteConfigReducer,
+    };
+    expect(slices[field]).toEqual(expected);
+  });
+
   it('keeps the initial values when the very first read fails', async () => {
     fakeRemoteConfig.publish({ ...published, maintenance_mode: 'maintenance' });
     const store = createAppStore();

@@ -11,52 +11,45 @@ import {
   hideNotificationPopupAction,
   updateSpinCountAction,
 } from './actions';
+import * as remote from './remoteValues';
 import type { RootState } from './store';
 import type { CommonRemoteConfig, UserRemoteConfig } from './types';
 
 /** An action that screens start; it settles when done and never rejects. */
 export type AppThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
 
-// How each remote value must look once parsed. A value of another form counts as unreadable,
-// like a text that is not JSON: a `null` where a record belongs would break the screens that
-// read its fields.
-type Form = 'record' | 'flag';
-
-const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
-const fits = (value: unknown, form: Form) =>
-  form === 'record' ? isRecord(value) : typeof value === 'boolean';
-
-/** Remote key → field of the slice, with the value's form. */
+/** Remote key → field of the slice, with the reader that checks its shape. */
 const commonKeys = {
-  maintenance_mode: ['maintenanceMode', 'record'],
-  app_version: ['appVersions', 'record'],
-  register_urls: ['registerUrls', 'record'],
-} as const satisfies Record<string, readonly [keyof CommonRemoteConfig, Form]>;
+  maintenance_mode: ['maintenanceMode', remote.maintenanceMode],
+  app_version: ['appVersions', remote.appVersions],
+  register_urls: ['registerUrls', remote.registerUrls],
+} as const satisfies Record<string, readonly [keyof CommonRemoteConfig, (value: unknown) => unknown]>;
 
 const userKeys = {
-  notification_popup: ['notificationPopup', 'record'],
-  dashboard_news_ad: ['dashboardExclusiveNews', 'record'],
-  update_APPVER_data: ['updateUserProfile', 'flag'],
-  app_qr_reader: ['showQrReader', 'flag'],
-  faq_banner: ['faqBanner', 'record'],
-} as const satisfies Record<string, readonly [keyof UserRemoteConfig, Form]>;
+  notification_popup: ['notificationPopup', remote.notificationPopup],
+  dashboard_news_ad: ['dashboardExclusiveNews', remote.dashboardExclusiveNews],
+  update_APPVER_data: ['updateUserProfile', remote.flag],
+  app_qr_reader: ['showQrReader', remote.flag],
+  faq_banner: ['faqBanner', remote.faqBanner],
+} as const satisfies Record<string, readonly [keyof UserRemoteConfig, (value: unknown) => unknown]>;
 
 /**
  * Fetches (through the cache), activates and reads every key; the record of fields, or null
  * when anything fails: then the slice keeps what it held.
  */
 async function readRemote(
-  keys: Record<string, readonly [string, Form]>,
+  keys: Record<string, readonly [string, (value: unknown) => unknown]>,
 ): Promise<Record<string, unknown> | null> {
   try {
     await remoteConfig.fetch(app.remoteConfigTTL);
     await remoteConfig.activate();
     const fields: Record<string, unknown> = {};
-    for (const [key, [field, form]] of Object.entries(keys)) {
+    for (const [key, [field, read]] of Object.entries(keys)) {
       const text = remoteConfig.getValue(key);
       if (text === null) return null;
-      const value: unknown = JSON.parse(text);
-      if (!fits(value, form)) return null;
+      // A value of another form counts as unreadable, like a text that is not JSON.
+      const value = read(JSON.parse(text));
+      if (value === undefined) return null;
       fields[field] = value;
     }
     return fields;

@@ -2,6 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { toWebAddress } from '../webAddress';
 import type {
   HtmlSource,
   LoadRequest,
@@ -199,7 +200,10 @@ export const WebView: WebViewComponent = React.forwardRef<WebViewHandle, WebView
     }, [srcDoc, startUrl]);
 
     React.useLayoutEffect(() => {
-      const follow = (url: string) => {
+      const follow = (link: unknown) => {
+        // A page's link is outside input: only http(s) is followed or opened in a tab.
+        const url = toWebAddress(link);
+        if (url === null) return;
         const handlers = latest.current;
         if (!passesWhitelist(url, handlers.originWhitelist)) {
           window.open(url, '_blank', 'noopener');
