@@ -1,124 +1,62 @@
 /**
- * Web build figures: the JavaScript the browser loads before the first screen (raw and gzip) and
- * the time from opening the page to the sign-in area in Chromium, each beside the same figure for a
- * blank Expo app built the same way; then two of the sign-in screen alone: opening the page to a
- * form that takes typing, and a solved captcha to the first screen of the app stack (less the fixed
- * pause in which the user sees the widget's tick). Prints a table; asserts nothing.
+ * Web start figures, each beside a blank Expo app built and served the same way (expo export,
+ * served compressed by the stand-in, headless Chromium), in one run:
+ *   - the JavaScript fetched before a usable sign-in form (the blank: before its first screen),
+ *     raw and gzip;
+ *   - the time from opening the page to that moment, unthrottled and on the throttled mobile
+ *     profile (CPU ×4, 562 ms round trip, 162 kB/s), medians;
+ *   - Lighthouse mobile: performance score, FCP, LCP, TBT (medians of three runs);
+ *   - the sign-in itself: a solved captcha to the app stack's first screen.
+ * Prints tables; asserts nothing (the size budget in `npm test` does, scripts/startBudget.test.ts).
  *
- *   npm run bench:web            (RUNS=7 for more page loads; BENCH_SKIP_BUILD=1 to reuse dist/)
+ *   npm run bench:web
+ *   RUNS=9 THROTTLED_RUNS=5 LIGHTHOUSE_RUNS=3   how many page loads (defaults shown)
+ *   BENCH_SKIP_BUILD=1                          reuse dist/ as it is
+ *   BENCH_TREE_SHAKING=both                     build both with and without Expo's tree shaking
+ *   BENCH_SKIP_LIGHTHOUSE=1                     leave Lighthouse out
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { demoAccounts, launchBrowser, seedStorage, startStandIn } from '../e2e/harness';
+import type { Page } from 'playwright-core';
 
-const root = path.resolve(__dirname, '..');
-const runs = Number(process.env.RUNS ?? 5);
+import { demoAccounts, seedStorage } from '../e2e/harness';
+import {
+  appDist,
+  blankReady,
+  buildBlankApp,
+  exportWeb,
+  kib,
+  launchBrowser,
+  lighthouse,
+  median,
+  measureStart,
+  ms,
+  noTreeShakingEnv,
+  printTable,
+  ratio,
+  root,
+  signInFormUsable,
+  startStandIn,
+  treeShakingEnv,
+  type LighthouseFigures,
+  type StartFigures,
+} from './bench-lib';
 
-function exportWeb(projectDir: string, outDir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
-}
+const runs = Number(process.env.RUNS ?? 9);
+const throttledRuns = Number(process.env.THROTTLED_RUNS ?? 5);
+const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const withLighthouse = process.env.BENCH_SKIP_LIGHTHOUSE !== '1';
 
-/** A blank SDK app: one screen with one text, the same packages, the same export. */
-function buildBlankApp(): string {
-  const dir = path.join(os.tmpdir(), 'norvgame-bench-blank');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID=\"blank-ready\">Open up App.js to start working on your app!</Text></View>;",
-      '}',
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-  exportWeb(dir, path.join(dir, 'dist'));
-  return path.join(dir, 'dist');
-}
+// Not the first launch: its language chooser would lie over the form.
+const notFirstLaunch = (page: Page, url: string) => seedStorage(page, url, { isFirstLaunch: 'false' });
 
-// Notes the moment the target test id first appears, without polling from outside the page.
-const marker = (testId: string) => `
-  new MutationObserver((records, observer) => {
-    if (document.querySelector('[data-testid="${testId}"]')) {
-      window.__readyAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
-
-interface Figures {
-  jsRaw: number;
-  jsGzip: number;
-  readyMs: number;
-}
-
-async function measure(distDir: string, readyTestId: string): Promise<Figures> {
-  const standIn = await startStandIn({ distDir });
-  const browser = await launchBrowser();
-  const times: number[] = [];
-  let jsRaw = 0;
-  let jsGzip = 0;
-  try {
-    for (let i = 0; i < runs + 1; i += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const scripts: Promise<Buffer>[] = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.push(response.body());
-      });
-      await page.addInitScript({ content: marker(readyTestId) });
-      await page.goto(standIn.url);
-      await page.getByTestId(readyTestId).waitFor({ state: 'attached', timeout: 30_000 });
-      const readyAt = Number(await page.evaluate('window.__readyAt'));
-      const bodies = await Promise.all(scripts);
-      jsRaw = bodies.reduce((sum, body) => sum + body.length, 0);
-      jsGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
-      if (i > 0) times.push(readyAt); // the first load warms the disk cache of the server
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
-  times.sort((a, b) => a - b);
-  return { jsRaw, jsGzip, readyMs: times[Math.floor(times.length / 2)] };
-}
-
-// The moments the sign-in journey passes, noted inside the page (one clock for all of them): the
-// form drawn with its e-mail field enabled, the captcha token reaching the app, the app stack's
-// first screen.
+// The moments the sign-in journey passes, noted inside the page (one clock for all of them).
 const signInMarkers = `
   window.__marks = {};
   const mark = (name) => { if (window.__marks[name] === undefined) window.__marks[name] = performance.now(); };
-  const usable = () => {
-    const form = document.querySelector('[data-testid="signin-form"]');
-    const email = document.querySelector('[data-testid="signin-email"]');
-    if (!form || !email || email.disabled || email.readOnly) return false;
-    const box = form.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(form).visibility !== 'hidden';
-  };
   new MutationObserver(() => {
-    if (usable()) mark('form');
     if (document.querySelector('[data-testid="screen-Dashboard"]')) mark('app');
   }).observe(document, { childList: true, subtree: true, attributes: true });
   window.addEventListener('message', (event) => {
@@ -130,36 +68,20 @@ const signInMarkers = `
 
 /** The screen's pause between a solved captcha and the token request. */
 const captchaUseDelayMs = 1500;
-/** The sign-in runs stop starting after this long, whatever RUNS says. */
-const signInBudgetMs = 180_000;
 
-interface SignInFigures {
-  runs: number;
-  formMs: number;
-  signInMs: number;
-}
-
-const median = (values: number[]): number | undefined => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-async function measureSignIn(distDir: string): Promise<SignInFigures> {
+/** Median time from a solved captcha to the app stack's first screen, less the fixed pause. */
+async function measureSignIn(distDir: string): Promise<{ runs: number; signInMs: number }> {
   const standIn = await startStandIn({ distDir });
-  const browser = await launchBrowser();
-  const form: number[] = [];
-  const signIn: number[] = [];
-  const started = Date.now();
+  const handle = await launchBrowser();
+  const times: number[] = [];
   try {
-    for (let i = 0; i < runs + 1 && Date.now() - started < signInBudgetMs; i += 1) {
-      const context = await browser.newContext();
+    for (let i = 0; i < Math.min(runs, 5) + 1; i += 1) {
+      const context = await handle.newContext();
       const page = await context.newPage();
       page.setDefaultTimeout(30_000);
-      // Not the first launch: its language chooser would lie over the form.
-      await seedStorage(page, standIn.url, { isFirstLaunch: 'false' });
+      await notFirstLaunch(page, standIn.url);
       await page.addInitScript({ content: signInMarkers });
       await page.goto(standIn.url);
-      await page.waitForFunction('window.__marks.form !== undefined');
       await page.getByTestId('signin-email').fill(demoAccounts.player.email);
       await page.getByTestId('signin-password').fill(demoAccounts.player.password);
       await page.getByTestId('signin-login').click();
@@ -169,49 +91,125 @@ async function measureSignIn(distDir: string): Promise<SignInFigures> {
       await page.getByTestId('screen-Dashboard').waitFor({ state: 'attached' });
       const marks = (await page.evaluate('window.__marks')) as Record<string, number>;
       await context.close();
-      if (i === 0) continue; // the first run warms the server's file cache and the browser
-      form.push(marks.form);
-      signIn.push(marks.app - marks.token - captchaUseDelayMs);
+      if (i > 0) times.push(marks.app - marks.token - captchaUseDelayMs); // the first run warms up
     }
   } finally {
-    await browser.close();
+    await handle.close();
     await standIn.close();
   }
-  return { runs: form.length, formMs: median(form) ?? NaN, signInMs: median(signIn) ?? NaN };
+  return { runs: times.length, signInMs: median(times) };
+}
+
+interface Variant {
+  name: string;
+  dist: string;
+  app: StartFigures;
+  blank: StartFigures;
+  appLighthouse?: LighthouseFigures;
+  blankLighthouse?: LighthouseFigures;
+}
+
+async function measureVariant(name: string, app: string, blank: string): Promise<Variant> {
+  const variant: Variant = {
+    name,
+    dist: app,
+    app: await measureStart(app, signInFormUsable, { runs, throttledRuns, prepare: notFirstLaunch }),
+    blank: await measureStart(blank, blankReady, { runs, throttledRuns }),
+  };
+  if (withLighthouse) {
+    // As `npm start` serves it: a first visit, nothing stored.
+    variant.appLighthouse = await lighthouse(app, lighthouseRuns);
+    variant.blankLighthouse = await lighthouse(blank, lighthouseRuns);
+  }
+  return variant;
+}
+
+function printVariant({ name, app, blank, appLighthouse, blankLighthouse }: Variant) {
+  console.log(`\n${name}`);
+  const rows = [
+    ['figure', 'app', 'blank Expo app', 'ratio'],
+    ['JS before a usable form (raw)', kib(app.js.raw), kib(blank.js.raw), ratio(app.js.raw, blank.js.raw)],
+    [
+      'JS before a usable form (gzip)',
+      kib(app.js.gzip),
+      kib(blank.js.gzip),
+      ratio(app.js.gzip, blank.js.gzip),
+    ],
+    [
+      `open → usable form, median of ${app.runs}`,
+      ms(app.readyMs),
+      ms(blank.readyMs),
+      ratio(app.readyMs, blank.readyMs),
+    ],
+    [
+      `the same throttled, median of ${app.throttledRuns}`,
+      ms(app.throttledReadyMs),
+      ms(blank.throttledReadyMs),
+      ratio(app.throttledReadyMs, blank.throttledReadyMs),
+    ],
+  ];
+  if (appLighthouse && blankLighthouse) {
+    rows.push(
+      [
+        `Lighthouse mobile performance, median of ${lighthouseRuns}`,
+        String(appLighthouse.performance),
+        String(blankLighthouse.performance),
+        ratio(appLighthouse.performance, blankLighthouse.performance),
+      ],
+      [
+        'Lighthouse FCP',
+        ms(appLighthouse.fcpMs),
+        ms(blankLighthouse.fcpMs),
+        ratio(appLighthouse.fcpMs, blankLighthouse.fcpMs),
+      ],
+      [
+        'Lighthouse LCP',
+        ms(appLighthouse.lcpMs),
+        ms(blankLighthouse.lcpMs),
+        ratio(appLighthouse.lcpMs, blankLighthouse.lcpMs),
+      ],
+      [
+        'Lighthouse TBT',
+        ms(appLighthouse.tbtMs),
+        ms(blankLighthouse.tbtMs),
+        ratio(appLighthouse.tbtMs, blankLighthouse.tbtMs),
+      ],
+    );
+  }
+  printTable(rows);
+  console.log('\nscripts before the form (gzip):');
+  for (const file of app.js.files) console.log(`  ${path.basename(file.path).padEnd(56)}${kib(file.gzip)}`);
 }
 
 async function main() {
-  const appDist = path.join(root, 'dist');
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
-    exportWeb(root, appDist);
+  const both = process.env.BENCH_TREE_SHAKING === 'both';
+  const variants: Variant[] = [];
+  if (both) {
+    for (const [name, env] of [
+      ['with tree shaking', treeShakingEnv],
+      ['without tree shaking', noTreeShakingEnv],
+    ] as const) {
+      const dist = path.join(mkdtempSync(path.join(os.tmpdir(), 'norvgame-bench-app-')), 'dist');
+      exportWeb(root, dist, env);
+      variants.push(await measureVariant(`${name} (app and blank alike)`, dist, buildBlankApp(env)));
+    }
+  } else {
+    if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
+      exportWeb(root, appDist);
+    }
+    variants.push(await measureVariant('as built by npm run build:web', appDist, buildBlankApp()));
   }
-  const blankDist = buildBlankApp();
-  const app = await measure(appDist, 'screen-SignIn');
-  const blank = await measure(blankDist, 'blank-ready');
-  const signIn = await measureSignIn(appDist);
+  for (const variant of variants) printVariant(variant);
 
-  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-  const rows = [
-    ['figure', 'app', 'blank Expo app', 'ratio'],
-    ['JS before first screen (raw)', kib(app.jsRaw), kib(blank.jsRaw), ratio(app.jsRaw, blank.jsRaw)],
-    ['JS before first screen (gzip)', kib(app.jsGzip), kib(blank.jsGzip), ratio(app.jsGzip, blank.jsGzip)],
-    [
-      `open → first screen, median of ${runs}`,
-      `${app.readyMs.toFixed(0)} ms`,
-      `${blank.readyMs.toFixed(0)} ms`,
-      ratio(app.readyMs, blank.readyMs),
-    ],
-    [`open → usable sign-in form, median of ${signIn.runs}`, `${signIn.formMs.toFixed(0)} ms`, '–', '–'],
+  const signIn = await measureSignIn(variants[0].dist);
+  console.log('');
+  printTable([
+    ['figure', 'app'],
     [
       `solved captcha → app stack, less ${captchaUseDelayMs} ms, median of ${signIn.runs}`,
-      `${signIn.signInMs.toFixed(0)} ms`,
-      '–',
-      '–',
+      ms(signIn.signInMs),
     ],
-  ];
-  const labelWidth = Math.max(36, ...rows.map((row) => row[0].length + 2));
-  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(i === 0 ? labelWidth : 16)).join(''));
+  ]);
 }
 
 main().catch((error) => {

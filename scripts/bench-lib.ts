@@ -1,0 +1,369 @@
+/**
+ * Shared pieces of the web benchmarks (scripts/bench-*.ts): building a web export (the app's or a
+ * blank Expo app's, the same way), serving it from the stand-in, opening it in Debian's Chromium
+ * on a plain or a throttled mobile profile, counting the JavaScript a page fetched, Lighthouse,
+ * and printing a table of figures with ratios.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, startStandIn, type BrowserHandle, type StartedStandIn } from '../e2e/harness';
+
+export { launchBrowser, startStandIn };
+export type { BrowserHandle, StartedStandIn };
+
+export const root = path.resolve(__dirname, '..');
+export const appDist = path.join(root, 'dist');
+
+/** Expo's graph optimisation and tree shaking for the web export (marked unstable by Expo). */
+export const treeShakingEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+/** The same settings switched off, whatever .env says. */
+export const noTreeShakingEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0' };
+
+/**
+ * `expo export --platform web` of `projectDir` into `outDir`. Metro's cache keeps inlined
+ * settings between builds, so each build gets a temp folder of its own.
+ */
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'norvgame-export-'));
+  try {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', TMPDIR: tmp, ...env },
+    });
+    if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+/** The test id the blank app's one text carries: its first screen is drawn when it is there. */
+export const blankReadyTestId = 'blank-ready';
+
+/**
+ * A blank Expo SDK app as the blank TypeScript template makes it (one screen: a text and the
+ * status bar), on our node_modules, exported the same way as the app. Answers its build folder.
+ */
+export function buildBlankApp(env: Record<string, string> = {}): string {
+  const dir = path.join(os.tmpdir(), `norvgame-bench-blank-${process.pid}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.ts', private: true }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(path.join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
+  writeFileSync(
+    path.join(dir, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
+  );
+  writeFileSync(
+    path.join(dir, 'App.tsx'),
+    [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      '',
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      `      <Text testID="${blankReadyTestId}">Open up App.tsx to start working on your app!</Text>`,
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+      'const styles = StyleSheet.create({',
+      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+      '});',
+      '',
+    ].join('\n'),
+  );
+  exportWeb(dir, path.join(dir, 'dist'), env);
+  return path.join(dir, 'dist');
+}
+
+/** The throttled mobile profile: CPU ×4, 562.5 ms round trip, 162 kB/s down (Lighthouse's "slow 4G"). */
+export const mobileProfile = {
+  latency: 562.5,
+  downloadThroughput: 162_000,
+  uploadThroughput: 75_937.5,
+  cpuSlowdown: 4,
+};
+
+/** Applies the throttled profile to a page (before it navigates), with the HTTP cache off. */
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: mobileProfile.latency,
+    downloadThroughput: mobileProfile.downloadThroughput,
+    uploadThroughput: mobileProfile.uploadThroughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: mobileProfile.cpuSlowdown });
+}
+
+/**
+ * An init script that notes, on the page's own clock (`window.__readyAt`, ms since navigation
+ * start), the first moment `predicate` (a JS expression) holds; checked on every DOM change.
+ */
+export function readyMarker(predicate: string): string {
+  return `
+    (() => {
+      const check = () => {
+        if (window.__readyAt === undefined && (${predicate})) window.__readyAt = performance.now();
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    })();
+  `;
+}
+
+/** The blank app's first screen: its text is in the page. */
+export const blankReady = `!!document.querySelector('[data-testid="${blankReadyTestId}"]')`;
+
+/** The sign-in form takes typing: drawn, visible, its e-mail field enabled. */
+export const signInFormUsable = `(() => {
+  const form = document.querySelector('[data-testid="signin-form"]');
+  const email = document.querySelector('[data-testid="signin-email"]');
+  if (!form || !email || email.disabled || email.readOnly) return false;
+  const box = form.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && getComputedStyle(form).visibility !== 'hidden';
+})()`;
+
+export interface PageLoad {
+  /** ms from navigation start to the ready moment. */
+  readyMs: number;
+  /** Paths of the page's own scripts requested before the ready moment, in request order. */
+  scripts: string[];
+}
+
+/**
+ * Opens `url` in a fresh context and waits until `predicate` holds. `prepare` runs on the page
+ * first (seeding storage, say); `throttled` applies the mobile profile.
+ */
+export async function loadPage(
+  handle: BrowserHandle,
+  url: string,
+  predicate: string,
+  options: { throttled?: boolean; prepare?: (page: Page) => Promise<void>; timeoutMs?: number } = {},
+): Promise<PageLoad> {
+  // A plain context: the benchmark pages talk to loopback only, and request interception would
+  // slow every request down.
+  const context = await handle.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    if (options.prepare) await options.prepare(page);
+    await page.addInitScript({ content: readyMarker(predicate) });
+    if (options.throttled) await throttle(context, page);
+    await page.goto(url);
+    await page.waitForFunction('window.__readyAt !== undefined', undefined, {
+      timeout: options.timeoutMs ?? 60_000,
+      polling: 50,
+    });
+    // On the page's own clock: the scripts whose request started before the ready moment.
+    const { readyMs, scripts } = (await page.evaluate(`(() => {
+      const readyMs = window.__readyAt;
+      const scripts = performance.getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= readyMs)
+        .map((entry) => new URL(entry.name))
+        .filter((address) => address.origin === location.origin && address.pathname.endsWith('.js'))
+        .map((address) => address.pathname);
+      return { readyMs, scripts };
+    })()`)) as PageLoad;
+    return { readyMs, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface ScriptWeight {
+  raw: number;
+  gzip: number;
+  files: { path: string; raw: number; gzip: number }[];
+}
+
+/** Raw and gzip (level 9) bytes of the given script paths, read from the build folder. */
+export function weighScripts(distDir: string, scriptPaths: string[]): ScriptWeight {
+  const files = [...new Set(scriptPaths)].map((urlPath) => {
+    const body = readFileSync(path.join(distDir, decodeURIComponent(urlPath)));
+    return { path: urlPath, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+  });
+  return {
+    raw: files.reduce((sum, file) => sum + file.raw, 0),
+    gzip: files.reduce((sum, file) => sum + file.gzip, 0),
+    files,
+  };
+}
+
+export interface StartFigures {
+  js: ScriptWeight;
+  /** Medians, in ms. */
+  readyMs: number;
+  throttledReadyMs: number;
+  runs: number;
+  throttledRuns: number;
+}
+
+/**
+ * Serves `distDir` from a fresh stand-in and loads it `runs` times plain and `throttledRuns` times
+ * on the mobile profile (after one warm-up load), answering the JavaScript fetched before the
+ * ready moment and the median times.
+ */
+export async function measureStart(
+  distDir: string,
+  predicate: string,
+  options: { runs: number; throttledRuns: number; prepare?: (page: Page, url: string) => Promise<void> },
+): Promise<StartFigures> {
+  const standIn = await startStandIn({ distDir });
+  const handle = await launchBrowser();
+  try {
+    const load = (throttled: boolean) =>
+      loadPage(handle, standIn.url, predicate, {
+        throttled,
+        prepare: options.prepare && ((page) => options.prepare!(page, standIn.url)),
+      });
+    const first = await load(false); // warms the server's file and compression caches
+    const plain: number[] = [];
+    for (let i = 0; i < options.runs; i += 1) plain.push((await load(false)).readyMs);
+    const throttled: number[] = [];
+    for (let i = 0; i < options.throttledRuns; i += 1) throttled.push((await load(true)).readyMs);
+    return {
+      js: weighScripts(distDir, first.scripts),
+      readyMs: median(plain),
+      throttledReadyMs: median(throttled),
+      runs: plain.length,
+      throttledRuns: throttled.length,
+    };
+  } finally {
+    await handle.close();
+    await standIn.close();
+  }
+}
+
+export function median(values: number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A free loopback port (for Lighthouse's debugging port). */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export interface LighthouseFigures {
+  performance: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+}
+
+/** One Lighthouse mobile run (its default: a phone, simulated slow 4G and CPU ×4) of `url`. */
+export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'norvgame-lighthouse-'));
+  const report = path.join(dir, 'report.json');
+  const port = await freePort();
+  const chromeFlags = [
+    '--headless=new',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    `--user-data-dir=${path.join(dir, 'profile')}`,
+  ].join(' ');
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn(
+        'npx',
+        [
+          'lighthouse',
+          url,
+          '--only-categories=performance',
+          '--output=json',
+          `--output-path=${report}`,
+          '--quiet',
+          `--port=${port}`,
+          `--chrome-flags=${chromeFlags}`,
+        ],
+        {
+          cwd: root,
+          stdio: ['ignore', 'ignore', 'inherit'],
+          env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+        },
+      );
+      child.once('error', reject);
+      child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`lighthouse exited ${code}`))));
+    });
+    const json = JSON.parse(readFileSync(report, 'utf8')) as {
+      categories: { performance: { score: number | null } };
+      audits: Record<string, { numericValue?: number }>;
+    };
+    return {
+      performance: Math.round((json.categories.performance.score ?? NaN) * 100),
+      fcpMs: json.audits['first-contentful-paint']?.numericValue ?? NaN,
+      lcpMs: json.audits['largest-contentful-paint']?.numericValue ?? NaN,
+      tbtMs: json.audits['total-blocking-time']?.numericValue ?? NaN,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The median of `runs` Lighthouse runs of a build served from a fresh stand-in, figure by figure. */
+export async function lighthouse(distDir: string, runs = 3): Promise<LighthouseFigures> {
+  const standIn = await startStandIn({ distDir });
+  try {
+    const all: LighthouseFigures[] = [];
+    for (let i = 0; i < runs; i += 1) all.push(await lighthouseOnce(standIn.url + '/'));
+    return {
+      performance: median(all.map((run) => run.performance)),
+      fcpMs: median(all.map((run) => run.fcpMs)),
+      lcpMs: median(all.map((run) => run.lcpMs)),
+      tbtMs: median(all.map((run) => run.tbtMs)),
+    };
+  } finally {
+    await standIn.close();
+  }
+}
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : '–');
+
+/** Prints rows of cells as aligned columns, the first row a heading. */
+export function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length)) + 2);
+  for (const row of rows)
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('')
+        .trimEnd(),
+    );
+}
