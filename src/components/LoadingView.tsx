@@ -12,11 +12,12 @@ export function LoadingView({
   background = images.bgFlare,
 }: {
   text?: string;
-  background?: ImageSourcePropType;
+  /** The picture behind the loader; null for the plain dark background. */
+  background?: ImageSourcePropType | null;
 }) {
   return (
     <View style={commonStyle.loadingRoot} testID="loading-view">
-      <ImageBackground source={background} style={commonStyle.loadingImgBg} resizeMode="cover">
+      <ImageBackground source={background ?? undefined} style={commonStyle.loadingImgBg} resizeMode="cover">
         <View style={commonStyle.loadingMain}>
           <Animation source={loadingAnimation} autoPlay loop style={commonStyle.loadingIcon} />
           {text ? <Text style={commonStyle.loadingText}>{text}</Text> : null}

@@ -1,0 +1,36 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { fakeStorage } from '../../platform/storage/fake';
+import { go } from '../../test/openScreen';
+import { renderApp } from '../../test/renderApp';
+import type { wireToStandIn } from '../../test/wire';
+
+// Test helpers of the news screens (fake timers on).
+
+/** Lets the in-process stand-in answer and the timers those answers start run. */
+export async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    act(() => jest.runOnlyPendingTimers());
+  }
+}
+
+/**
+ * Signed in at the dashboard with a stored token; `before` runs just before moving to the
+ * screen (to force answers the dashboard would otherwise take).
+ */
+export async function openSignedInAt(
+  wire: ReturnType<typeof wireToStandIn>,
+  ...[route, params, before]: [Parameters<typeof go>[0], object | undefined, (() => Promise<unknown>)?]
+) {
+  const token = await wire.tokenFor();
+  fakeStorage.seed({ isFirstLaunch: 'false', subscribedToTopic: 'true', userToken: token });
+  renderApp();
+  await screen.findByTestId('screen-Dashboard');
+  await before?.();
+  (go as (...a: unknown[]) => void)(route, params);
+  await settle();
+  return token;
+}
