@@ -11,7 +11,7 @@ import { fakeStorage } from '../../platform/storage/fake';
 import { heldToken, startSignedInRun } from '../../services/session';
 import { wireToStandIn } from '../../test/wire';
 import { readNewsPage } from './NewsList';
-import { openSignedInAt, settle } from './testKit';
+import { openSignedInAt, settle } from '../../test/newsScreens';
 
 let wire: ReturnType<typeof wireToStandIn>;
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeStorage } from '../../platform/storage/fake';
-import { go } from '../../test/openScreen';
-import { renderApp } from '../../test/renderApp';
-import type { wireToStandIn } from '../../test/wire';
+import { fakeStorage } from '../platform/storage/fake';
+import { go } from './openScreen';
+import { renderApp } from './renderApp';
+import type { wireToStandIn } from './wire';
 
-// Test helpers of the news screens (fake timers on).
+// Helpers of the news screens' tests (fake timers on).
 
 /** Lets the in-process stand-in answer and the timers those answers start run. */
 export async function settle(rounds = 5) {
