@@ -91,6 +91,8 @@ export interface Control {
   ): Promise<void>;
   /** Adds a single-use gift code. */
   addGiftCode(code: string): Promise<void>;
+  /** Adds `extraWeapons` generated weapons to an account's inventory (a long list). */
+  growInventory(email: string, extraWeapons: number): Promise<void>;
 }
 
 export interface StartedStandIn {
@@ -142,6 +144,8 @@ export function controlClient(baseUrl: string): Control {
     override: async (endpoint, answer) => void (await call('POST', 'overrides', { endpoint, ...answer })),
     setSpin: async (email, spin) => void (await call('PUT', 'spin', { email, ...spin })),
     addGiftCode: async (code) => void (await call('POST', 'gift-codes', { code })),
+    growInventory: async (email, extraWeapons) =>
+      void (await call('PUT', 'inventory', { email, extraWeapons })),
   };
 }
 

@@ -4,6 +4,7 @@ import { endpointTable } from '../src/config/endpoints';
 import { originOf, readJsonObject, refuse } from './http';
 import { topicList } from './i18n';
 import { currentRemoteConfig, remoteConfigKeys, sendPush, type PlatformEnv } from './platform';
+import { bulkWeapons } from './seed/dravik';
 import { demoAccounts } from './settings';
 import { digest, findAccount, issueToken, type World } from './state';
 
@@ -190,6 +191,26 @@ export function mountControl(app: Hono, env: ControlEnv) {
     if (resetInSeconds !== undefined) account.spin.resetAt = env.now() + (resetInSeconds as number) * 1000;
     if (nextGiftId !== undefined) account.spin.nextGiftId = nextGiftId as number;
     return c.json({ status: true });
+  });
+
+  // A long inventory: `extraWeapons` generated weapons after the account's own items.
+  app.put('/__standin/inventory', async (c) => {
+    const read = await readJsonObject(c);
+    if ('response' in read) return read.response;
+    const { email, extraWeapons } = read.body;
+    const account = typeof email === 'string' ? findAccount(env.world(), email) : undefined;
+    if (!account?.dravik) return refuse(c, 404, 'no such account with a game profile');
+    if (
+      typeof extraWeapons !== 'number' ||
+      !Number.isInteger(extraWeapons) ||
+      extraWeapons < 0 ||
+      extraWeapons > 10_000
+    )
+      return refuse(c, 422, 'extraWeapons must be a whole number up to 10000');
+    const dravik = account.dravik;
+    dravik.inventory.push(...bulkWeapons(extraWeapons, dravik.nextIdx));
+    dravik.nextIdx += extraWeapons;
+    return c.json({ status: true, items: dravik.inventory.length });
   });
 
   app.post('/__standin/gift-codes', async (c) => {

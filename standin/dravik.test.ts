@@ -187,3 +187,38 @@ describe('gift codes', () => {
     );
   });
 });
+
+describe('a long inventory', () => {
+  it('grows by generated weapons that list and equip like the seeded ones', async () => {
+    const { call, signIn } = testStandIn();
+    const token = await signIn();
+    const grown = await call('PUT', '/__standin/inventory', {
+      json: { email: demoAccounts.player.email, extraWeapons: 2000 },
+    });
+    assert.equal(grown.body.status, true);
+    const { body } = await inventory(call, token);
+    assert.equal(body.user.inventory.weapon.length, 8 + 2000);
+    const last = body.user.inventory.weapon.at(-1);
+    assert.ok(Object.keys(body.item_types.weapon).includes(last.type_alias));
+    const equip = await call('POST', equipDVItem.path, {
+      token,
+      lang: 'en',
+      json: { idx: last.equip.idx, type: 'weapon', slot: last.equip.slot },
+    });
+    assert.equal(equip.body.status, true);
+  });
+
+  it('refuses counts that are not whole numbers up to 10 000, and accounts without a game profile', async () => {
+    const { call } = testStandIn();
+    for (const [email, extraWeapons] of [
+      [demoAccounts.player.email, -1],
+      [demoAccounts.player.email, 1.5],
+      [demoAccounts.player.email, 10_001],
+      [demoAccounts.player.email, '5'],
+      [demoAccounts.newcomer.email, 5],
+    ] as const) {
+      const answer = await call('PUT', '/__standin/inventory', { json: { email, extraWeapons } });
+      assert.ok(answer.status >= 400, `${email} ${extraWeapons}`);
+    }
+  });
+});

@@ -42,3 +42,12 @@ export async function settle(rounds = 5) {
     });
   }
 }
+
+/** Lets pending answers settle without running timers (a toast on screen stays there). */
+export async function flush(rounds = 5) {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}

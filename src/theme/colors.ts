@@ -37,6 +37,13 @@ export const colors = {
   separatorBandEdge: 'rgba(255,255,255,0.02)',
   separatorBandMiddle: 'rgba(255,255,255,0.2)',
   separatorBandOrangeEdge: 'rgba(255,102,0,0.1)',
+  /** The equip popup's box. */
+  tilePopup: '#1b1b1b',
+  /** Inventory corner marks: ready to use (magenta), not ready (grey); in use is the accent. */
+  markReady: '#d423b1',
+  markIdle: '#666',
+  /** The name of an item that must be equipped before use, in the equip popup. */
+  nameIdle: '#b34c0d',
   /** Product badges of the store, by class. */
   badgeClasses: store.badgeClasses,
 } as const;

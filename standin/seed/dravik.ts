@@ -269,3 +269,27 @@ export const giftCodeSeed: { code: string; reward: L10n }[] = [
   },
   { code: 'GRENADE-PACK-3', reward: t('El Bombası x3', 'Qumbara x3', 'Grenade x3') },
 ];
+
+const bulkNames = ['Falcon', 'Viper', 'Nomad', 'Ember', 'Frost', 'Onyx', 'Talon', 'Drift'];
+const bulkAliases = ['ar', 'smg', 'sr', 'sg', 'mg'];
+
+/** `count` generated weapons from `firstIdx` on, for trying the inventory with a long list. */
+export function bulkWeapons(count: number, firstIdx: number): InventoryItem[] {
+  const out: InventoryItem[] = [];
+  for (let i = 0; i < count; i++) {
+    const label = `${bulkNames[i % bulkNames.length]} ${i + 1}`;
+    const alias = bulkAliases[i % bulkAliases.length];
+    out.push(
+      gun(
+        firstIdx + i,
+        t(label, label, label),
+        alias,
+        alias === 'smg' ? 2 : 1,
+        i % 3 !== 0,
+        false,
+        days((i % 30) + 1),
+      ),
+    );
+  }
+  return out;
+}
