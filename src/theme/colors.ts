@@ -44,6 +44,8 @@ export const colors = {
   markIdle: '#666',
   /** The name of an item that must be equipped before use, in the equip popup. */
   nameIdle: '#b34c0d',
+  /** The system's blue of back buttons on iOS pages (the type picker's page). */
+  systemLink: '#007aff',
   /** Product badges of the store, by class. */
   badgeClasses: store.badgeClasses,
 } as const;

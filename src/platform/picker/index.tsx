@@ -2,7 +2,6 @@ import { Picker as NativePicker } from '@react-native-picker/picker';
 import * as React from 'react';
 import {
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,9 @@ import {
   type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../theme/colors';
+import { localHost } from '../host';
 
 import type { PickerComponent, PickerProps } from './types';
 
@@ -102,20 +104,20 @@ function IOSPicker(props: PickerProps) {
   );
 }
 
-// The system look of the iOS page (its own colours, not the app's theme).
+// The system look of the iOS page: light, with the system's blue back button.
 const page = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.text },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.textMuted,
   },
-  back: { width: 60, color: '#007aff', fontSize: 17 },
+  back: { width: 60, color: colors.systemLink, fontSize: 17 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
   side: { width: 60 },
 });
 
-export const Picker: PickerComponent = Platform.OS === 'ios' ? IOSPicker : AndroidPicker;
+export const Picker: PickerComponent = localHost.os() === 'ios' ? IOSPicker : AndroidPicker;

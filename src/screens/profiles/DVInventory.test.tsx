@@ -187,7 +187,7 @@ describe('pressing an item', () => {
     ['the weapon in use', 'weapon', 'AK-47 Dragon', 'dv_inventory.already_use'],
     ['a weapon of a type the app may not equip', 'weapon', 'Karambit Knife', 'dv_inventory.invalid_type'],
     ['an item', 'item', 'Grenade', 'dv_inventory.invalid_type'],
-  ])('%s shows a toast and no popup', async (_label, category, name, key) => {
+  ] as const)('%s shows a toast and no popup', async (_label, category, name, key) => {
     await openInventory();
     tab(category);
     search(name);
