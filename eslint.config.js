@@ -79,12 +79,7 @@ const rawColour = {
   selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
   message: 'Name the colour in src/theme/colors.ts.',
 };
-const rawColoursAllowed = [
-  'src/theme/**',
-  'src/config/**',
-  'src/screens/signin/**',
-  'src/components/toasts.tsx',
-];
+const rawColoursAllowed = ['src/theme/**', 'src/config/**'];
 
 // Which platform the app runs on is the host facility's to say (localHost.os()).
 const platformOs = {

@@ -51,6 +51,23 @@ describe('start-up gate', () => {
   });
 });
 
+describe('leaving the gate before its answer arrives', () => {
+  it('drops the token read that lands after the gate was left', async () => {
+    fakeStorage.seed({ userToken: 'stored-token', isFirstLaunch: 'false' });
+    fakeStorage.hold();
+    render(<Root />);
+    expect(screen.getByTestId('startup-gate')).toBeTruthy();
+
+    navigate('Auth');
+    expect(await screen.findByTestId('screen-SignIn')).toBeTruthy();
+    await act(async () => fakeStorage.release());
+    act(() => jest.runAllTimers());
+
+    expect(focusedPath(rootState())).toEqual(['Auth', 'SignIn']);
+    expect(screen.queryByTestId('screen-Dashboard')).toBeNull();
+  });
+});
+
 describe('navigation by name', () => {
   async function signedIn() {
     fakeStorage.seed({ userToken: 'stored-token' });

@@ -20,9 +20,9 @@ interface Look {
 }
 
 const looks: Record<ToastKind, Look> = {
-  danger: { background: '#ad2828', button: '#000', buttonText: colors.text },
-  success: { background: colors.accent, button: colors.text, buttonText: '#222' },
-  default: { background: '#333', button: colors.accent, buttonText: colors.text },
+  danger: { background: colors.toastDanger, button: colors.toastDangerButton, buttonText: colors.text },
+  success: { background: colors.accent, button: colors.text, buttonText: colors.toastSuccessButtonText },
+  default: { background: colors.toastDefault, button: colors.accent, buttonText: colors.text },
 };
 
 interface ToastButtonProps {
@@ -117,12 +117,20 @@ export function hideToast(): void {
 const styles = StyleSheet.create({
   toast: {
     flexDirection: 'row',
+    alignItems: 'center',
     alignSelf: 'center',
     minHeight: 50,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  text: { flex: 1, color: colors.text, fontSize: 15, paddingHorizontal: 12, paddingVertical: 12 },
+  text: {
+    flex: 1,
+    color: colors.text,
+    fontSize: 15,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
   // The button fills the toast's height.
   button: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
   buttonText: { fontSize: 18 },

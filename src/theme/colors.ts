@@ -48,4 +48,23 @@ export const colors = {
   systemLink: '#007aff',
   /** Product badges of the store, by class. */
   badgeClasses: store.badgeClasses,
+  /** Sign-in form: field frames and fill, placeholders, the mark and frame of a refused field. */
+  fieldBorder: '#555',
+  fieldBackground: 'rgba(0,0,0,0.4)',
+  fieldPlaceholder: '#999',
+  fieldError: '#e03131',
+  /** Sign-in form: the light REGISTER button and its text, the rule above the language row. */
+  secondaryButton: '#ddd',
+  secondaryButtonText: '#222',
+  signInRule: 'rgba(255,255,255,0.15)',
+  /** The "Remember me" switch: the track when off (the accent when on) and the knob. */
+  switchTrackOff: '#767577',
+  switchThumb: '#fff',
+  /** Behind the captcha challenge, over the sign-in form. */
+  captchaBackdrop: 'rgba(0,0,0,0.3)',
+  /** Toasts: the danger toast and its button, the success button's text, the neutral toast. */
+  toastDanger: '#ad2828',
+  toastDangerButton: '#000',
+  toastSuccessButtonText: '#222',
+  toastDefault: '#333',
 } as const;

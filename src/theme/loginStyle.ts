@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 
-const danger = '#e03131';
-
 export const loginStyle = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   container: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 20 },
@@ -25,11 +23,11 @@ export const loginStyle = StyleSheet.create({
     color: colors.text,
     fontSize: 15,
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: colors.fieldBorder,
     borderRadius: 3,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.fieldBackground,
   },
-  inputError: { borderColor: danger },
+  inputError: { borderColor: colors.fieldError },
   errorIcon: { position: 'absolute', right: 12 },
   row: {
     flexDirection: 'row',
@@ -46,10 +44,10 @@ export const loginStyle = StyleSheet.create({
     paddingVertical: 13,
     alignItems: 'center',
     borderRadius: 3,
-    backgroundColor: '#ddd',
+    backgroundColor: colors.secondaryButton,
   },
   btnText: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
-  btnRegisterText: { color: '#222', fontSize: 16, fontWeight: 'bold' },
+  btnRegisterText: { color: colors.secondaryButtonText, fontSize: 16, fontWeight: 'bold' },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,7 +55,7 @@ export const loginStyle = StyleSheet.create({
     marginTop: 28,
     paddingTop: 14,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.15)',
+    borderTopColor: colors.signInRule,
   },
   languageLabel: { flexDirection: 'row', alignItems: 'center' },
   languageText: { color: colors.textMuted, fontSize: 14, marginLeft: 8 },

@@ -3,12 +3,20 @@ import type { KeyValueStore } from './types';
 
 /** In-memory store for tests; `snapshot()` shows what the app left behind. */
 const data = new Map<string, string>();
-const enqueue = createSerialQueue();
 type Operation = 'getItem' | 'setItem' | 'removeItem' | 'clear' | 'getAllKeys';
 const failing = new Set<Operation>();
 const check = (operation: Operation) => {
   if (failing.has(operation)) throw new Error(`The store refused ${operation}`);
 };
+// While held, every operation waits (in order) until `release()`: a slow device store.
+let held: Promise<void> | null = null;
+let releaseHeld: () => void = () => undefined;
+const queue = createSerialQueue();
+const enqueue = <T>(op: () => T) =>
+  queue(async () => {
+    if (held) await held;
+    return op();
+  });
 
 export const storage: KeyValueStore = {
   getItem: (key) =>
@@ -48,8 +56,17 @@ export const fakeStorage = {
   fail(...operations: Operation[]) {
     for (const operation of operations) failing.add(operation);
   },
+  /** Holds every operation, from now on, until `release()`. */
+  hold() {
+    if (!held) held = new Promise((resolve) => (releaseHeld = resolve));
+  },
+  release() {
+    held = null;
+    releaseHeld();
+  },
   reset() {
     data.clear();
     failing.clear();
+    fakeStorage.release();
   },
 };

@@ -4,6 +4,7 @@ import { Animated, Modal, StyleSheet } from 'react-native';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { settings } from '../../config';
 import { WebView, type WebViewMessageEvent } from '../../platform/webview';
+import { colors } from '../../theme/colors';
 import { bridgePatch, buildCaptchaPage } from './captchaPage';
 
 export interface CaptchaProps {
@@ -26,7 +27,6 @@ export interface CaptchaHandle {
 }
 
 const FADE_MS = 250;
-const dimmed = 'rgba(0,0,0,0.3)';
 
 type Phase = 'hidden' | 'fadingIn' | 'shown' | 'fadingOut';
 
@@ -117,7 +117,12 @@ const Captcha = React.forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(p
 // The page is as high as the window too, so that the image challenge the widget may open over
 // itself has room; the page places the widget near its top.
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: dimmed, justifyContent: 'center', alignItems: 'stretch' },
+  layer: {
+    flex: 1,
+    backgroundColor: colors.captchaBackdrop,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+  },
   page: { flex: 1, width: '100%', backgroundColor: 'transparent' },
 });
 

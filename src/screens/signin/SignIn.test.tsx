@@ -12,7 +12,8 @@ import { fakeWebView } from '../../platform/webview/fake';
 import { heldToken, startSignedInRun } from '../../services/session';
 import { demoAccounts, wireToStandIn } from '../../test/wire';
 import { renderApp } from '../../test/renderApp';
-import { languageFromLocaleIdentifier } from './SignIn';
+import { navigationRef } from '../../app/navigationRef';
+import { languageFromLocaleIdentifier, SOLVED_CAPTCHA_PAUSE_MS } from './SignIn';
 
 const player = demoAccounts.player;
 const TOKEN_PATH = '/api/v4/brontix/get-token';
@@ -97,7 +98,7 @@ async function signIn({ email = player.email, password = player.password, rememb
   if (remember) fireEvent(screen.getByTestId('signin-remember'), 'valueChange', true);
   await pressLogin();
   await postFromCaptcha(await solvedCaptchaToken());
-  await advance(1500);
+  await advance(SOLVED_CAPTCHA_PAUSE_MS);
 }
 
 const versionBoxes = () => screen.queryAllByTestId(/^version-(min-required|latest)$/);
@@ -131,7 +132,7 @@ describe('signing in', () => {
     const token = await solvedCaptchaToken();
     await postFromCaptcha(token);
 
-    await advance(1400);
+    await advance(SOLVED_CAPTCHA_PAUSE_MS - 100);
     expect(await sentTo(TOKEN_PATH)).toHaveLength(0);
     await advance(100);
     expect(await eventually(() => screen.getByTestId('screen-Dashboard'))).toBeTruthy();
@@ -259,7 +260,7 @@ describe('rejections and the form', () => {
       await pressLogin();
       await postFromCaptcha(await solvedCaptchaToken());
       await arrange();
-      await advance(1500 + failsAfterMs);
+      await advance(SOLVED_CAPTCHA_PAUSE_MS + failsAfterMs);
 
       await eventually(() => expect(visibleToastText()).toEqual(['An error occured. Please try again.']));
       expect(screen.queryByTestId('signin-overlay')).toBeNull();
@@ -309,6 +310,40 @@ describe('rejections and the form', () => {
     await advance(1000);
     expect(await sentTo(TOKEN_PATH)).toHaveLength(0);
     expect(screen.queryByTestId('signin-overlay')).toBeNull();
+  });
+});
+
+describe('leaving the sign-in screen before the answer arrives', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a refusal', { status: 401, body: { error: 'invalid_credentials' } }],
+    ['a failure', { status: 502, raw: 'Bad gateway' }],
+  ])('shows nothing of %s that lands after the screen was left', async (_case, answer) => {
+    await wire.force('getToken', { ...answer, delayMs: 3000 });
+    const answered: Promise<unknown>[] = [];
+    const wired = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      const response = wired(input, init);
+      answered.push(response.then((r) => r.clone().text()).catch(() => undefined));
+      return response;
+    };
+    await openSignIn();
+    await signIn();
+    expect(screen.getByTestId('signin-overlay')).toBeTruthy();
+
+    heldToken.set(await wire.tokenFor());
+    await act(async () => navigationRef.navigate('App'));
+    await eventually(() => screen.getByTestId('screen-Dashboard'));
+    await advance(3000);
+    // Every answer, the token's included, has arrived and been read by now.
+    await act(async () => {
+      await Promise.all(answered);
+      await new Promise((resolve) => realSetTimeout(resolve, 20));
+    });
+    expect(await sentTo(TOKEN_PATH)).toHaveLength(1);
+
+    expect(screen.queryByTestId('screen-SignIn')).toBeNull();
+    expect(visibleToastText()).toEqual([]);
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
   });
 });
 

@@ -1,11 +1,8 @@
-// One icon set per import: the package index would bring every set's glyph map along.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { images } from '../../assets/images';
-import { loadingAnimation } from '../../assets/loadingAnimation';
 import { LanguageChooser } from '../../components/LanguageChooser';
 import { hideToast, showDangerToast } from '../../components/toasts';
 import { useMountedGuard } from '../../components/useMountedGuard';
@@ -13,7 +10,6 @@ import { VersionDialogs, type Versions } from '../../components/VersionDialogs';
 import { app, builtInRegisterUrls, routes, storedKeys } from '../../config';
 import { currentLocale, isLocaleCode, setLocale, t, type LocaleCode } from '../../locale';
 import { deviceLocale } from '../../platform/deviceLocale';
-import { Animation } from '../../platform/lottie';
 import { appRestart } from '../../platform/restart';
 import { storage } from '../../platform/storage';
 import { checkVersion } from '../../services/api';
@@ -22,13 +18,17 @@ import type { NavigateFn } from '../../services/navigation';
 import { getCommonRemoteConfig, useAppDispatch, useAppSelector, type RootState } from '../../state';
 import { commonStyle, loginStyle } from '../../theme';
 import Captcha, { type CaptchaHandle } from './Captcha';
+import { MaintenanceView, RemoteConfigWait } from './MaintenanceView';
+import { SignInForm } from './SignInForm';
+import { SignInOverlay } from './SignInOverlay';
 import { signInWithCaptchaToken } from './signInFlow';
 
 export interface SignInProps {
   navigate: NavigateFn;
 }
 
-const CAPTCHA_USE_DELAY_MS = 1500;
+/** How long a solved challenge stays on screen, its tick shown, before its token is sent. */
+export const SOLVED_CAPTCHA_PAUSE_MS = 1500;
 const captchaOutcomes = new Set(['cancel', 'error', 'expired']);
 
 /** First-launch language: the device locale identifier up to its first underscore. */
@@ -39,6 +39,9 @@ export function languageFromLocaleIdentifier(identifier: string): LocaleCode | n
   return isLocaleCode(code) ? code : null;
 }
 
+/** The language chooser: not shown, offered on the first launch, or asked for from the form. */
+type Chooser = null | 'firstLaunch' | 'change';
+
 export default function SignIn({ navigate }: SignInProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -46,22 +49,21 @@ export default function SignIn({ navigate }: SignInProps) {
   const { guard } = useMountedGuard();
   const captcha = React.useRef<CaptchaHandle>(null);
 
-  const [usernameValue, setUsernameValue] = React.useState<string | undefined>();
-  const [passwordValue, setPasswordValue] = React.useState<string | undefined>();
-  const [invalidCredentials, setInvalidCredentials] = React.useState(false);
+  const [remoteConfigRead, setRemoteConfigRead] = React.useState(false);
+  const [email, setEmail] = React.useState('');
+  const [password, setPassword] = React.useState('');
   const [rememberMe, setRememberMe] = React.useState(false);
-  const [showModal, setShowModal] = React.useState(false);
+  const [invalidCredentials, setInvalidCredentials] = React.useState(false);
+  const [signingIn, setSigningIn] = React.useState(false);
   const [registerUrl, setRegisterUrl] = React.useState(builtInRegisterUrls.tr);
-  const [showLanguageSelectionModal, setShowLanguageSelectionModal] = React.useState(false);
-  const [isFirstLaunch, setIsFirstLaunch] = React.useState(false);
+  const [chooser, setChooser] = React.useState<Chooser>(null);
   const [versions, setVersions] = React.useState<Versions | undefined>();
-  const [loading, setLoading] = React.useState(true);
 
   React.useEffect(() => {
     dispatch(getCommonRemoteConfig()).finally(() =>
       guard(() => {
         const { appVersions, registerUrls } = store.getState().commonRemoteConfigReducer;
-        setLoading(false);
+        setRemoteConfigRead(true);
         if (appVersions?.min_required && appVersions?.latest) {
           setVersions({
             appMinRequired: checkVersion(app.version, appVersions.min_required),
@@ -79,10 +81,7 @@ export default function SignIn({ navigate }: SignInProps) {
         const language = languageFromLocaleIdentifier(deviceLocale.identifier());
         // For this run only; the chooser waits for the language's texts (the browser fetches them).
         if (language) await setLocale(language);
-        guard(() => {
-          setShowLanguageSelectionModal(true);
-          setIsFirstLaunch(true);
-        });
+        guard(() => setChooser('firstLaunch'));
         storage.setItem(storedKeys.isFirstLaunch, 'false').catch(() => undefined);
       },
       () => undefined,
@@ -96,9 +95,9 @@ export default function SignIn({ navigate }: SignInProps) {
 
   const loginError = () => {
     guard(() => {
-      setShowModal(false);
+      setSigningIn(false);
       setInvalidCredentials(true);
-      setPasswordValue('');
+      setPassword('');
       showDangerToast(t('login.invalid_credentials'), 5000);
     });
   };
@@ -106,13 +105,13 @@ export default function SignIn({ navigate }: SignInProps) {
   // No answer to judge: the typed password stays, nothing is marked wrong.
   const requestFailed = () => {
     guard(() => {
-      setShowModal(false);
+      setSigningIn(false);
       showDangerToast(t('dv_inventory.error_occurred'), 5000);
     });
   };
 
   const submitForm = () => {
-    if (usernameValue && passwordValue) {
+    if (email && password) {
       captcha.current?.show();
     } else {
       showDangerToast(t('login.missing_credentials'), 2000);
@@ -120,13 +119,8 @@ export default function SignIn({ navigate }: SignInProps) {
   };
 
   const _signInAsync = async (captchaToken: string) => {
-    guard(() => setShowModal(true));
-    const outcome = await signInWithCaptchaToken({
-      email: usernameValue ?? '',
-      password: passwordValue ?? '',
-      captchaToken,
-      rememberMe,
-    });
+    guard(() => setSigningIn(true));
+    const outcome = await signInWithCaptchaToken({ email, password, captchaToken, rememberMe });
     if (outcome === 'rejected') {
       loginError();
       return;
@@ -141,6 +135,12 @@ export default function SignIn({ navigate }: SignInProps) {
   // A solved challenge is used after a pause in which the user sees the widget's tick; an
   // "expired" (or cancel) arriving in that pause withdraws the token before it is sent.
   const pendingToken = React.useRef<ReturnType<typeof setTimeout> | null>(null);
+  React.useEffect(
+    () => () => {
+      if (pendingToken.current) clearTimeout(pendingToken.current);
+    },
+    [],
+  );
 
   const onMessage = (event: { nativeEvent: { data: string } }) => {
     const data = event.nativeEvent.data;
@@ -156,7 +156,7 @@ export default function SignIn({ navigate }: SignInProps) {
       pendingToken.current = null;
       captcha.current?.hide();
       guard(() => void _signInAsync(data));
-    }, CAPTCHA_USE_DELAY_MS);
+    }, SOLVED_CAPTCHA_PAUSE_MS);
   };
 
   const changeLocale = async (code: string) => {
@@ -170,7 +170,7 @@ export default function SignIn({ navigate }: SignInProps) {
     await appRestart.restart();
   };
 
-  const notificationModal = () => (
+  const versionDialogs = () => (
     <VersionDialogs
       versions={versions}
       onClose={(which) => setVersions((current) => (current ? { ...current, [which]: true } : current))}
@@ -178,177 +178,51 @@ export default function SignIn({ navigate }: SignInProps) {
     />
   );
 
-  const closeChooser = () => {
-    setShowLanguageSelectionModal(false);
-    setIsFirstLaunch(false);
-  };
-
-  const fieldProps = {
-    autoCapitalize: 'none',
-    autoCorrect: false,
-    contextMenuHidden: true,
-    disableFullscreenUI: true,
-    enablesReturnKeyAutomatically: true,
-    placeholderTextColor: '#999',
-    onSubmitEditing: submitForm,
-    onBlur: clearError,
-  } as const;
-
-  const errorMark = invalidCredentials ? (
-    <FontAwesome
-      name="times-circle"
-      size={20}
-      color="#e03131"
-      style={loginStyle.errorIcon}
-      testID="field-error"
-    />
-  ) : null;
-
   let content: React.ReactNode;
-  if (loading || maintenanceMode?.status) {
-    const image = maintenanceMode?.image;
-    content = (
-      <ScrollView
-        contentContainerStyle={commonStyle.maintenanceContainer}
-        testID={loading ? 'signin-loading' : 'maintenance'}
-      >
-        <Image source={images.logoNorvgameWhite} style={loginStyle.logo} />
-        {loading ? (
-          <>
-            <Animation source={loadingAnimation} autoPlay loop style={commonStyle.loadingIcon} />
-            <Text style={commonStyle.loadingText}>{t('loading')}</Text>
-          </>
-        ) : (
-          <>
-            {image?.url ? (
-              <Image source={{ uri: image.url }} style={{ width: image.width, height: image.height }} />
-            ) : null}
-            <Text style={commonStyle.maintenanceText}>
-              {maintenanceMode?.message?.[currentLocale()] ?? ''}
-            </Text>
-          </>
-        )}
-      </ScrollView>
-    );
-  } else if (showModal) {
-    content = (
-      <View style={loginStyle.overlay} testID="signin-overlay">
-        <ImageBackground source={images.bgLogin} style={loginStyle.overlayImage}>
-          <Animation source={loadingAnimation} autoPlay loop style={loginStyle.overlayIcon} />
-          <Text style={loginStyle.overlayText}>{t('signing_in')}</Text>
-          <Text style={loginStyle.overlayText}>{t('please_wait')}</Text>
-        </ImageBackground>
-      </View>
-    );
+  if (!remoteConfigRead) {
+    content = <RemoteConfigWait />;
+  } else if (maintenanceMode?.status) {
+    content = <MaintenanceView maintenance={maintenanceMode} />;
+  } else if (signingIn) {
+    content = <SignInOverlay />;
   } else {
     content = (
-      <ScrollView
-        contentContainerStyle={loginStyle.container}
-        keyboardShouldPersistTaps="handled"
-        testID="signin-form"
-      >
-        <Image source={images.logoNorvgameWhite} style={loginStyle.logo} />
-        <View style={loginStyle.field}>
-          <TextInput
-            {...fieldProps}
-            testID="signin-email"
-            style={[loginStyle.input, invalidCredentials && loginStyle.inputError]}
-            placeholder={t('login.email_address')}
-            keyboardType="email-address"
-            inputMode="email"
-            value={usernameValue}
-            onChangeText={(text) => {
-              setUsernameValue(text);
-              clearError();
-            }}
-          />
-          {errorMark}
-        </View>
-        <View style={loginStyle.field}>
-          <TextInput
-            {...fieldProps}
-            testID="signin-password"
-            style={[loginStyle.input, invalidCredentials && loginStyle.inputError]}
-            placeholder={t('login.password')}
-            secureTextEntry
-            value={passwordValue}
-            onChangeText={(text) => {
-              setPasswordValue(text);
-              clearError();
-            }}
-          />
-          {errorMark}
-        </View>
-        <View style={loginStyle.row}>
-          <View style={loginStyle.rememberRow}>
-            <Switch
-              testID="signin-remember"
-              accessibilityLabel={t('login.remember_me')}
-              value={rememberMe}
-              onValueChange={setRememberMe}
-              trackColor={{ false: '#767577', true: '#f60' }}
-              thumbColor="#fff"
-            />
-            <Pressable onPress={() => setRememberMe((on) => !on)}>
-              <Text style={loginStyle.rememberText}>{t('login.remember_me')}</Text>
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="link"
-            testID="signin-forgot"
-            onPress={() => void open(routes.forgotPassword)}
-          >
-            <Text style={loginStyle.linkText}>{t('login.forgot_password')}</Text>
-          </Pressable>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          testID="signin-login"
-          style={loginStyle.btnLogin}
-          onPress={submitForm}
-        >
-          <Text style={loginStyle.btnText}>{t('login.sign_in')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="signin-register"
-          style={loginStyle.btnRegister}
-          onPress={() => void open(registerUrl)}
-        >
-          <Text style={loginStyle.btnRegisterText}>{t('login.register')}</Text>
-        </Pressable>
-        <View style={loginStyle.languageRow}>
-          <View style={loginStyle.languageLabel}>
-            <FontAwesome name="language" size={20} color="#ccc" />
-            <Text style={loginStyle.languageText}>{t('settings.app_language')}</Text>
-          </View>
-          <View style={loginStyle.languageLabel}>
-            <Text style={loginStyle.languageCode} testID="signin-language-code">
-              {currentLocale().toUpperCase()}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="signin-change-language"
-              style={loginStyle.btnChange}
-              onPress={() => setShowLanguageSelectionModal(true)}
-            >
-              <Text style={loginStyle.btnChangeText}>{t('change_language')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </ScrollView>
+      <SignInForm
+        email={email}
+        password={password}
+        rememberMe={rememberMe}
+        invalidCredentials={invalidCredentials}
+        onEmailChange={(text) => {
+          setEmail(text);
+          clearError();
+        }}
+        onPasswordChange={(text) => {
+          setPassword(text);
+          clearError();
+        }}
+        onRememberMeChange={setRememberMe}
+        onFieldBlur={clearError}
+        onSubmit={submitForm}
+        onForgotPassword={() => void open(routes.forgotPassword)}
+        onRegister={() => void open(registerUrl)}
+        onChangeLanguage={() => setChooser('change')}
+      />
     );
   }
 
-  const formShown = !loading && !maintenanceMode?.status;
+  const formShown = remoteConfigRead && !maintenanceMode?.status;
   return (
     <View style={loginStyle.root} testID="screen-SignIn">
       <ImageBackground source={images.bgFlare} style={commonStyle.backgroundFullscreen} resizeMode="cover">
         {content}
-        {formShown && showLanguageSelectionModal ? (
-          <LanguageChooser firstLaunch={isFirstLaunch} onChoose={changeLocale} onClose={closeChooser} />
+        {formShown && chooser ? (
+          <LanguageChooser
+            firstLaunch={chooser === 'firstLaunch'}
+            onChoose={changeLocale}
+            onClose={() => setChooser(null)}
+          />
         ) : null}
-        {formShown ? notificationModal() : null}
+        {formShown ? versionDialogs() : null}
         <Captcha
           ref={captcha}
           siteKey={app.captchaKey}

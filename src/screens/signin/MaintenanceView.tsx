@@ -1,0 +1,42 @@
+import * as React from 'react';
+import { Image, ScrollView, Text } from 'react-native';
+
+import { images } from '../../assets/images';
+import { loadingAnimation } from '../../assets/loadingAnimation';
+import { currentLocale, t } from '../../locale';
+import { Animation } from '../../platform/lottie';
+import type { MaintenanceMode } from '../../state/types';
+import { commonStyle, loginStyle } from '../../theme';
+
+/** The logo page the sign-in screen shows in place of the form. */
+function LogoPage({ testID, children }: { testID: string; children: React.ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={commonStyle.maintenanceContainer} testID={testID}>
+      <Image source={images.logoNorvgameWhite} style={loginStyle.logo} />
+      {children}
+    </ScrollView>
+  );
+}
+
+/** While Remote Config is read: whether the services are in maintenance is not known yet. */
+export function RemoteConfigWait() {
+  return (
+    <LogoPage testID="signin-loading">
+      <Animation source={loadingAnimation} autoPlay loop style={commonStyle.loadingIcon} />
+      <Text style={commonStyle.loadingText}>{t('loading')}</Text>
+    </LogoPage>
+  );
+}
+
+/** The maintenance notice of Remote Config: its picture and its text in the current language. */
+export function MaintenanceView({ maintenance }: { maintenance: MaintenanceMode }) {
+  const { image, message } = maintenance;
+  return (
+    <LogoPage testID="maintenance">
+      {image?.url ? (
+        <Image source={{ uri: image.url }} style={{ width: image.width, height: image.height }} />
+      ) : null}
+      <Text style={commonStyle.maintenanceText}>{message?.[currentLocale()] ?? ''}</Text>
+    </LogoPage>
+  );
+}
