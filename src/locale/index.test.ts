@@ -1,4 +1,12 @@
-import { currentLocale, isLocaleCode, localeReady, setLocale, t, type LocaleCode, type MessageKey } from './index';
+import {
+  currentLocale,
+  isLocaleCode,
+  localeReady,
+  setLocale,
+  t,
+  type LocaleCode,
+  type MessageKey,
+} from './index';
 
 type LocaleModule = typeof import('./index');
 type FakeStorageModule = typeof import('../platform/storage/fake');
