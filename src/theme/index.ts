@@ -23,3 +23,4 @@ export { settingsStyle } from './settingsStyle';
 export { storeHomeStyle } from './storeHomeStyle';
 export { storeSearchStyle } from './storeSearchStyle';
 export { searchBarStyle } from './searchBarStyle';
+export { newsItemStyle } from './newsItemStyle';
