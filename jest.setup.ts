@@ -29,3 +29,4 @@ console.warn = (...args: unknown[]) => {
 jest.mock('./src/platform/gestures', () => jest.requireActual('./src/platform/gestures/fake'));
 jest.mock('./src/platform/gradient', () => jest.requireActual('./src/platform/gradient/fake'));
 jest.mock('./src/platform/picker', () => jest.requireActual('./src/platform/picker/fake'));
+jest.mock('./src/platform/dialog', () => jest.requireActual('./src/platform/dialog/fake'));

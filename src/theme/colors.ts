@@ -30,6 +30,11 @@ export const colors = {
   transparent: 'transparent',
   /** Faint white of the info bands and section bars (profiles, settings). */
   band: 'rgba(255,255,255,0.1)',
+  /** The settings' section bars run from this white to `band` to the faint end. */
+  sectionBarStart: 'rgba(255,255,255,0.2)',
+  sectionBarEnd: 'rgba(255,255,255,0.05)',
+  /** Border of the statistic and setting tiles. */
+  tileBorder: '#555',
   /** Dark statistic and setting tiles. */
   tile: 'rgba(0,0,0,0.35)',
   /** Separator bands: the dashboard's light band and its gradient, the store's orange one. */
@@ -46,6 +51,8 @@ export const colors = {
   nameIdle: '#b34c0d',
   /** The system's blue of back buttons on iOS pages (the type picker's page). */
   systemLink: '#007aff',
+  /** The system's red of destructive dialog buttons. */
+  systemDestructive: '#ff3b30',
   /** Product badges of the store, by class. */
   badgeClasses: store.badgeClasses,
   /** Sign-in form: field frames and fill, placeholders, the mark and frame of a refused field. */

@@ -16,7 +16,7 @@ import { fetchGet } from '../../services/api';
 import { bindNavigate, useNavigate, type Navigator } from '../../services/navigation';
 import { getUserToken } from '../../services/session';
 import { commonStyle, dvProfileStyle as styles } from '../../theme';
-import { kdFields, readKdFormat, type KdFormat } from './kdFormat';
+import { kdFields, readKdFormat, type KdFormat } from '../../services/kdFormat';
 import { recordOf, shown } from './shown';
 
 function SettingsButton({ onPress }: { onPress: () => void }) {

@@ -1,11 +1,227 @@
+// One icon set per import: the package index would bring every set's glyph map along.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { images } from '../../assets/images';
+import { loadingAnimation } from '../../assets/loadingAnimation';
+import { LanguageChooser } from '../../components/LanguageChooser';
 import { standardHeader } from '../../components/standardHeader';
-import { t } from '../../locale';
+import { showDangerToast } from '../../components/toasts';
+import { useMountedGuard } from '../../components/useMountedGuard';
+import { useScreenView } from '../../components/useScreenView';
+import { app } from '../../config';
+import { currentLocale, isLocaleCode, t } from '../../locale';
+import { dialog } from '../../platform/dialog';
+import { Gradient } from '../../platform/gradient';
+import { Animation } from '../../platform/lottie';
+import { readKdFormat, storeKdFormat, type KdFormat } from '../../services/kdFormat';
+import { changeAppLanguage } from '../../services/languageChange';
+import type { Navigator } from '../../services/navigation';
+import { logout } from '../../services/session';
+import { colors, commonStyle, settingsStyle as styles } from '../../theme';
 
 export const screenOptions = standardHeader(() => t('titles.settings'), 'Dashboard');
 
+const kdFormats: { format: KdFormat; icon: string }[] = [
+  { format: 'percentage', icon: 'percentage' },
+  { format: 'decimal', icon: 'dot-circle' },
+];
+
+const sectionColors = [colors.sectionBarStart, colors.band, colors.sectionBarEnd] as const;
+
+function SectionBar({ title }: { title: string }) {
+  return (
+    <Gradient colors={sectionColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.sectionBar}>
+      <Text style={styles.sectionBarText} accessibilityRole="header">
+        {title}
+      </Text>
+    </Gradient>
+  );
+}
+
+function Tile({
+  symbol,
+  title,
+  value,
+  accent = false,
+  onPress,
+  testID,
+}: {
+  symbol: React.ReactNode;
+  title: string;
+  value?: string;
+  accent?: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const content = (
+    <>
+      {symbol}
+      <Text style={styles.tileTitle}>{title}</Text>
+      {value !== undefined ? (
+        <Text style={[styles.tileValue, accent && styles.tileValueAccent]} testID={`${testID}-value`}>
+          {value}
+        </Text>
+      ) : null}
+    </>
+  );
+  if (!onPress) {
+    // Not a control: no press, no highlight.
+    return (
+      <View style={styles.tile} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${title}: ${value}` : title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
 export default function Settings() {
-  return <ScreenPlaceholder title={t('titles.settings')} testID="screen-Settings" />;
+  const navigation = useNavigation() as unknown as Navigator;
+  const { guard } = useMountedGuard();
+  const [showLanguageSelectionModal, setShowLanguageSelectionModal] = React.useState(false);
+  const [showLoadingModal, setShowLoadingModal] = React.useState(false);
+  const [showKDSelectionModal, setShowKDSelectionModal] = React.useState(false);
+  const [dvKdFormat, setDvKdFormat] = React.useState<KdFormat>('percentage');
+
+  useScreenView('settings_view_norvgame');
+
+  React.useEffect(() => {
+    readKdFormat().then((format) => {
+      if (format) guard(() => setDvKdFormat(format));
+    });
+  }, [guard]);
+
+  const changeDvKdFormat = async (format: KdFormat) => {
+    try {
+      await storeKdFormat(format);
+    } catch {
+      return; // the format shown stays as it was
+    }
+    guard(() => {
+      setDvKdFormat(format);
+      setShowKDSelectionModal(false);
+    });
+  };
+
+  const changeLocale = async (code: string) => {
+    if (!isLocaleCode(code)) return;
+    setShowLanguageSelectionModal(false);
+    setShowLoadingModal(true);
+    // The subscription marker and the language are stored only once the services accepted the
+    // move; on success the app restarts and the overlay stays until it does.
+    const outcome = await changeAppLanguage(code);
+    if (outcome === 'restarting') return;
+    guard(() => setShowLoadingModal(false));
+    showDangerToast(t('could_not_change_lang'), 5000);
+  };
+
+  const confirmLogout = () =>
+    dialog.alert(null, t('logout_confirm'), [
+      { text: t('no'), style: 'cancel' },
+      { text: t('yes'), onPress: () => logout(navigation) },
+    ]);
+
+  const icon = (name: string) => <FontAwesome5 name={name} style={styles.tileIcon} />;
+
+  return (
+    <View style={styles.root} testID="screen-Settings">
+      <ImageBackground source={images.bgFlare} resizeMode="cover" style={styles.background}>
+        <ScrollView>
+          <SectionBar title={t('settings.dv_profile')} />
+          <View style={styles.tiles}>
+            <Tile
+              symbol={<Image source={images.dvProfile.kill} style={styles.tileImage} />}
+              title={t('settings.dv_kd_indicator')}
+              value={t(`settings.dv_kd_formats.${dvKdFormat}`)}
+              accent
+              onPress={() => setShowKDSelectionModal(true)}
+              testID="settings-kd"
+            />
+          </View>
+          <SectionBar title={t('settings.app_details')} />
+          <View style={styles.tiles}>
+            <Tile
+              symbol={icon('mobile-alt')}
+              title={t('settings.app_version')}
+              value={app.version}
+              testID="settings-version"
+            />
+            <Tile
+              symbol={icon('language')}
+              title={t('settings.app_language')}
+              value={t(`languages.${currentLocale()}`)}
+              accent
+              onPress={() => setShowLanguageSelectionModal(true)}
+              testID="settings-language"
+            />
+            <Tile
+              symbol={icon('sign-out-alt')}
+              title={t('settings.logout')}
+              onPress={confirmLogout}
+              testID="settings-logout"
+            />
+          </View>
+        </ScrollView>
+      </ImageBackground>
+
+      {showLanguageSelectionModal ? (
+        <LanguageChooser
+          onChoose={(code) => void changeLocale(code)}
+          onClose={() => setShowLanguageSelectionModal(false)}
+        />
+      ) : null}
+
+      {showLoadingModal ? (
+        <View style={commonStyle.loadingModal} testID="settings-loading">
+          <Animation source={loadingAnimation} autoPlay loop style={commonStyle.loadingModalIcon} />
+          <Text style={commonStyle.loadingModalText}>{t('please_wait')}</Text>
+        </View>
+      ) : null}
+
+      {showKDSelectionModal ? (
+        <View style={styles.kdModal} testID="kd-chooser">
+          <ScrollView contentContainerStyle={styles.kdModalContent}>
+            <Text style={styles.kdModalTitle}>{t('settings.change_dv_kd_format.title')}</Text>
+            <Text style={styles.kdModalDescription}>{t('settings.change_dv_kd_format.description')}</Text>
+            {kdFormats.map(({ format, icon: name }) => (
+              <Pressable
+                key={format}
+                accessibilityRole="button"
+                accessibilityLabel={t(`settings.dv_kd_formats.${format}`)}
+                accessibilityState={{ selected: format === dvKdFormat }}
+                onPress={() => void changeDvKdFormat(format)}
+                style={styles.kdModalBtn}
+                testID={`kd-format-${format}`}
+              >
+                <FontAwesome5 name={name} style={styles.kdModalBtnIcon} />
+                <Text style={styles.kdModalBtnText}>{t(`settings.dv_kd_formats.${format}`)}</Text>
+              </Pressable>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('close')}
+              onPress={() => setShowKDSelectionModal(false)}
+              style={commonStyle.langSelectionModalCloseBtn}
+              testID="kd-chooser-close"
+            >
+              <Text style={commonStyle.langSelectionModalCloseBtnText}>{t('close')}</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
 }

@@ -1,5 +1,5 @@
-import { storedKeys } from '../../config';
-import { storage } from '../../platform/storage';
+import { storedKeys } from '../config';
+import { storage } from '../platform/storage';
 
 export type KdFormat = 'percentage' | 'decimal';
 
@@ -25,3 +25,8 @@ export const kdFields = {
   percentage: { tile: 'kd_rate', label: 'dv_profile.kd_rate', weapon: 'kd_ratio' },
   decimal: { tile: 'kd_rate_decimal', label: 'dv_profile.kd_rate_decimal', weapon: 'kd_ratio_decimal' },
 } as const satisfies Record<KdFormat, { tile: string; label: string; weapon: string }>;
+
+/** Stores the chosen form for the game profile; rejects when the store refuses. */
+export function storeKdFormat(format: KdFormat): Promise<void> {
+  return storage.setItem(storedKeys.dvKdFormat, format);
+}
