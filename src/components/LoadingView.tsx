@@ -1,5 +1,12 @@
 import * as React from 'react';
-import { ImageBackground, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  ImageBackground,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { images } from '../assets/images';
 import { loadingAnimation } from '../assets/loadingAnimation';
@@ -10,16 +17,19 @@ import { commonStyle } from '../theme';
 export function LoadingView({
   text,
   background = images.bgFlare,
+  iconStyle = commonStyle.loadingIcon,
 }: {
   text?: string;
   /** The picture behind the loader; null for the plain dark background. */
   background?: ImageSourcePropType | null;
+  /** The loader's drawn size, where a screen gives it another one. */
+  iconStyle?: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={commonStyle.loadingRoot} testID="loading-view">
       <ImageBackground source={background ?? undefined} style={commonStyle.loadingImgBg} resizeMode="cover">
         <View style={commonStyle.loadingMain}>
-          <Animation source={loadingAnimation} autoPlay loop style={commonStyle.loadingIcon} />
+          <Animation source={loadingAnimation} autoPlay loop style={iconStyle} />
           {text ? <Text style={commonStyle.loadingText}>{text}</Text> : null}
         </View>
       </ImageBackground>

@@ -75,7 +75,7 @@ export function getUserRemoteConfig(): AppThunk {
 }
 
 /** A ticket count as the services send it: a whole number that is not negative. */
-function ticketCount(value: unknown): number | null {
+export function ticketCount(value: unknown): number | null {
   const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
   return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
