@@ -2,6 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 
+/** The daily spin's look where Remote Config gives none (`dailyspin_style`). */
+export const dailySpinBuiltInLook = {
+  overlayBorder: { borderWidth: 2, borderColor: colors.accent },
+  spinButtonCss: { backgroundColor: colors.accent, borderRadius: 4 },
+  giftsButtonCss: { backgroundColor: '#3a3a3a', borderRadius: 4 },
+} as const;
+
 export const dailySpinStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   root: { flex: 1, backgroundColor: '#333' },

@@ -9,7 +9,7 @@ export {
   loadingModalIconSize,
 } from './commonStyle';
 export { dailySpinGiftsStyle } from './dailySpinGiftsStyle';
-export { dailySpinStyle } from './dailySpinStyle';
+export { dailySpinBuiltInLook, dailySpinStyle } from './dailySpinStyle';
 export { dashboardStyle } from './dashboardStyle';
 export { dvFaqStyle } from './dvFaqStyle';
 export { dvInventoryStyle, inventoryRowHeight } from './dvInventoryStyle';

@@ -365,7 +365,9 @@ describe('daily spin: no tickets and the countdown', () => {
     await noTickets(1);
     await openSpin({ locale: 'az' });
     // (English shows no countdown; the picture is chosen when the popup shows.)
-    act(() => setLocale(locale));
+    await act(async () => {
+      await setLocale(locale);
+    });
     await advance(1000);
     expect(screen.getByTestId(picture)).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { toWebAddress } from '../../services/outside';
 import { fieldOf } from '../../services/request';
 import { ticketCount } from '../../state';
-import { colors } from '../../theme';
+import { dailySpinBuiltInLook } from '../../theme';
 
 // What the daily spin screen reads from the services and from Remote Config, checked down to
 // what it draws: an answer of another shape counts as a failed request.
@@ -70,12 +70,7 @@ export interface SpinStyles {
   giftsButtonCss: ViewStyle;
 }
 
-export const builtInSpinStyles: SpinStyles = {
-  backgroundImage: null,
-  overlayBorder: { borderWidth: 2, borderColor: colors.accent },
-  spinButtonCss: { backgroundColor: colors.accent, borderRadius: 4 },
-  giftsButtonCss: { backgroundColor: '#3a3a3a', borderRadius: 4 },
-};
+export const builtInSpinStyles: SpinStyles = { backgroundImage: null, ...dailySpinBuiltInLook };
 
 // Style values reach the native views as they are; a text where a number belongs can take an
 // Android view down, so number-only properties must be numbers and every value a text or number.
