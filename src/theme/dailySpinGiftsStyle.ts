@@ -4,7 +4,7 @@ import { colors } from './colors';
 
 export const dailySpinGiftsStyle = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  loadingIcon: { width: 315, height: 280 },
+  background: { flex: 1, width: '100%', height: '100%' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

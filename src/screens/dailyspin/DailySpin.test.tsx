@@ -186,6 +186,7 @@ describe('daily spin: loading and the main view', () => {
     await flush();
     go('DailySpin');
     expect(fakeAnalytics.names().filter((name) => name === 'daily_spin_open')).toHaveLength(2);
+    expect(await sentTo(paths.gifts)).toHaveLength(2); // the rewards list loads its own
     expect(await sentTo(paths.count)).toHaveLength(1);
     expect(spinLabel()).toBe('SPIN (3)');
   });

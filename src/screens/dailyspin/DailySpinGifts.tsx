@@ -1,11 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
+import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { images } from '../../assets/images';
+import { LoadingView } from '../../components/LoadingView';
 import { standardHeader } from '../../components/standardHeader';
+import { useMountedGuard } from '../../components/useMountedGuard';
+import { routes } from '../../config';
 import { t } from '../../locale';
+import { fetchGet } from '../../services/api';
+import type { Navigator } from '../../services/navigation';
+import { toWebAddress } from '../../services/outside';
+import { fieldOf } from '../../services/request';
+import { getUserToken } from '../../services/session';
+import { dailySpinGiftsStyle as styles, dailySpinStyle } from '../../theme';
 
 export const screenOptions = standardHeader(() => t('titles.daily_spin_gifts'), 'DailySpin');
 
+/** A reward as the list draws it. */
+interface GiftRow {
+  image: string | null;
+  title: string;
+}
+
+/** The list of the answer; null when it has none (the loading view stays). */
+function readRows(answer: unknown): GiftRow[] | null {
+  const data = fieldOf(answer, 'data');
+  if (!Array.isArray(data)) return null;
+  return data
+    .filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item))
+    .map((item) => {
+      const title = fieldOf(item, 'title');
+      return {
+        image: toWebAddress(fieldOf(item, 'image')),
+        title: typeof title === 'string' ? title : typeof title === 'number' ? String(title) : '',
+      };
+    });
+}
+
 export default function DailySpinGifts() {
-  return <ScreenPlaceholder title={t('titles.daily_spin_gifts')} testID="screen-DailySpinGifts" />;
+  const navigation = useNavigation() as unknown as Navigator;
+  const { guard } = useMountedGuard();
+  const [items, setItems] = React.useState<GiftRow[] | null>(null);
+
+  React.useEffect(() => {
+    (async () => {
+      const token = await getUserToken();
+      const rows = readRows(await fetchGet(routes.api.dailySpinGifts, token, navigation, true));
+      if (rows) guard(() => setItems(rows));
+    })().catch(() => undefined);
+    // Loaded once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.root} testID="screen-DailySpinGifts">
+      {items === null ? (
+        <LoadingView
+          background={images.bgDailySpin}
+          text={t('loading')}
+          iconStyle={dailySpinStyle.loadingIcon}
+        />
+      ) : (
+        <ImageBackground source={images.bgDailySpin} resizeMode="cover" style={styles.background}>
+          <ScrollView testID="gifts-list">
+            {items.map((item, index) => (
+              <View
+                key={index}
+                style={[styles.row, index % 2 === 0 && styles.rowEven]}
+                testID={`gift-row-${index}`}
+              >
+                <Image
+                  source={item.image ? { uri: item.image } : images.contentPlaceholder}
+                  style={styles.image}
+                  testID={`gift-image-${index}`}
+                />
+                <Text style={styles.title}>{item.title}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        </ImageBackground>
+      )}
+    </View>
+  );
 }
