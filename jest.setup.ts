@@ -30,3 +30,4 @@ jest.mock('./src/platform/gestures', () => jest.requireActual('./src/platform/ge
 jest.mock('./src/platform/gradient', () => jest.requireActual('./src/platform/gradient/fake'));
 jest.mock('./src/platform/picker', () => jest.requireActual('./src/platform/picker/fake'));
 jest.mock('./src/platform/dialog', () => jest.requireActual('./src/platform/dialog/fake'));
+jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/camera/fake'));

@@ -1,0 +1,25 @@
+import { Camera } from 'expo-camera';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { QrScanner } from './QrScanner';
+import type { CameraFacility } from './types';
+
+export type { CameraPermission, PermissionTexts, QrScannerComponent, QrScannerProps } from './types';
+
+export const camera: CameraFacility = {
+  async requestPermission(texts) {
+    // Android explains a request it asks again with our texts; iOS shows the text of the
+    // app's Info.plist entry. (Android below 6.0, which granted at install, is below our minimum.)
+    if (Platform.OS === 'android') {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
+        title: texts.title,
+        message: texts.message,
+        buttonPositive: texts.button,
+      });
+      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+    }
+    const answer = await Camera.requestCameraPermissionsAsync();
+    return answer.granted ? 'granted' : 'denied';
+  },
+  loadScanner: async () => QrScanner,
+};
