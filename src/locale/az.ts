@@ -165,6 +165,7 @@ export default {
     please_wait: 'Zəhmət olmasa, gözləyin...',
     congratulations: 'Təbriklər!',
     back_to_home: 'ANA SƏHİFƏYƏ QAYIT',
+    request_failed: 'Kodunuz hazırda emal oluna bilmədi. Zəhmət olmasa, sonra yenidən cəhd edin.',
   },
   choose_language: {
     title: 'Zəhmət olmasa, istifadə etmək istədiyiniz dili seçin',

@@ -164,6 +164,7 @@ export default {
     please_wait: 'Please wait...',
     congratulations: 'Congratulations!',
     back_to_home: 'BACK TO HOMEPAGE',
+    request_failed: 'Your code could not be processed right now. Please try again later.',
   },
   choose_language: {
     title: 'Please select a language to use',

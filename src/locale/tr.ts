@@ -166,6 +166,7 @@ export default {
     please_wait: 'Lütfen bekleyin...',
     congratulations: 'Tebrikler!',
     back_to_home: 'ANA SAYFAYA DÖN',
+    request_failed: 'Kodunuz şu anda işlenemedi. Lütfen daha sonra tekrar deneyin.',
   },
   choose_language: {
     title: 'Lütfen kullanmak istediğiniz dili seçin',

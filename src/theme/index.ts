@@ -18,7 +18,7 @@ export { loginStyle } from './loginStyle';
 export { newsListStyle, newsRowHeight } from './newsListStyle';
 export { norvgameProfileStyle } from './norvgameProfileStyle';
 export { profilesStyle } from './profilesStyle';
-export { qrCodeReaderStyle } from './qrCodeReaderStyle';
+export { qrCodeReaderStyle, qrMarker } from './qrCodeReaderStyle';
 export { settingsStyle } from './settingsStyle';
 export { storeHomeStyle } from './storeHomeStyle';
 export { storeSearchStyle } from './storeSearchStyle';

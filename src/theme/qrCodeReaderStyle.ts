@@ -2,8 +2,19 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 
+/** The aiming square's side and border, as parts of the window width. */
+export const qrMarker = { side: 0.65, border: 0.005 } as const;
+
+const markerShade = 'rgba(0,0,0,0.5)';
+
 export const qrCodeReaderStyle = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  camera: { ...StyleSheet.absoluteFill },
+  marker: { ...StyleSheet.absoluteFill },
+  markerBand: { flex: 1, backgroundColor: markerShade },
+  markerRow: { flexDirection: 'row' },
+  markerSide: { flex: 1, backgroundColor: markerShade },
+  markerSquare: { borderColor: colors.accent },
   description: {
     position: 'absolute',
     bottom: 50,
@@ -12,12 +23,34 @@ export const qrCodeReaderStyle = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
+  notAuthorised: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: '#000',
+  },
+  notAuthorisedTitle: {
+    color: colors.text,
+    fontSize: 28,
+    textAlign: 'center',
+    paddingBottom: 8,
+    marginBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.text,
+  },
+  notAuthorisedText: { color: colors.text, fontSize: 16, textAlign: 'center' },
+  invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  invalidText: { color: colors.text, fontSize: 16, textAlign: 'center' },
+  modal: { flex: 1, backgroundColor: colors.background },
+  modalContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  modalText: { color: colors.text, fontSize: 16, textAlign: 'center', marginTop: 6 },
   processingIcon: { width: 300, height: 300 },
   successIcon: { width: 300, height: 300 },
   failureIcon: { width: 300, height: 150 },
   successBackdrop: { ...StyleSheet.absoluteFill, opacity: 0.4 },
   congratulations: { color: colors.text, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
-  message: { color: colors.text, fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
+  message: { color: colors.text, fontSize: 16, textAlign: 'center', paddingHorizontal: 20, marginTop: 10 },
   backBtn: {
     width: '70%',
     marginTop: 50,
@@ -38,4 +71,6 @@ export const qrCodeReaderStyle = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: '#e03131',
   },
+  btnIcon: { color: colors.text, fontSize: 16, marginRight: 8 },
+  btnText: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
 });
