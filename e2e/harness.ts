@@ -300,3 +300,21 @@ export async function until<T>(
     await sleep(25);
   }
 }
+
+/** Is a toast with this text on screen? A hidden toast stays in the page, moved out of the window. */
+export async function toastOnScreen(page: Page, text: string): Promise<boolean> {
+  const toast = page.getByTestId('toast-text').filter({ hasText: text });
+  if ((await toast.count()) === 0 || !(await toast.first().isVisible())) return false;
+  const box = await toast.first().boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) return false;
+  return box.y >= 0 && box.y + box.height <= window.height && box.x >= 0 && box.x + box.width <= window.width;
+}
+
+/** Waits until a toast with this text is on screen (or gone from it). */
+export const waitForToast = (page: Page, text: string, shown = true) =>
+  until(
+    () => toastOnScreen(page, text),
+    (onScreen) => onScreen === shown,
+    `the toast "${text}" to be ${shown ? 'shown' : 'gone'}`,
+  );
