@@ -224,6 +224,68 @@ describe('the sign-in screen in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('ends the overlay of a token request the services never answer at the time limit, keeping the password', async () => {
+    const limitMs = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 15_000;
+    await openForm({ ...notFirstLaunch, appLanguage: 'en' });
+    // The stand-in would accept the password, long after the limit.
+    await journey.standIn.control.override('getToken', { delayMs: limitMs + 2_000 });
+    await signIn(player.email, player.password);
+
+    await page.getByTestId('signin-overlay').waitFor({ state: 'visible' });
+    const shown = Date.now();
+    await page.getByTestId('signin-overlay').waitFor({ state: 'detached', timeout: limitMs + 5_000 });
+    const waited = Date.now() - shown;
+    assert.ok(
+      waited >= limitMs - 2_000,
+      `the overlay ended after ${waited} ms, before the ${limitMs} ms limit`,
+    );
+
+    await waitForToast(page, 'An error occured. Please try again.', true);
+    assert.equal(await toastOnScreen(page, 'Email and/or password field is invalid.'), false);
+    assert.equal(await page.getByTestId('signin-password').inputValue(), player.password);
+    assert.equal(await page.getByTestId('field-error').count(), 0);
+    assert.equal(await page.getByTestId('screen-Dashboard').count(), 0);
+    assert.equal(await stored(page, 'userToken'), null);
+    // The stand-in answers after all, too late: the app has let the request go.
+    const [late] = await until(tokenRequests, (list) => list.length > 0, 'the late token answer');
+    assert.equal(late.status, 200);
+    await sleep(300);
+    assert.equal(await page.getByTestId('screen-Dashboard').count(), 0);
+    assert.equal(await stored(page, 'userToken'), null);
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens the captcha below the logo on short and tall windows, and the page finds its icon', async () => {
+    for (const height of [844, 667, 568]) {
+      const failed: string[] = [];
+      await openForm(notFirstLaunch, { viewport: { width: 375, height } });
+      page.on('response', (response) => {
+        if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+      });
+      const logo = (await page.getByTestId('signin-logo').boundingBox())!;
+      await typeCredentials(player.email, player.password);
+      await openCaptcha();
+      const widget = (await captchaFrame().locator('.g-recaptcha').boundingBox())!;
+      const close = (await captchaFrame().getByRole('button', { name: 'KAPAT' }).boundingBox())!;
+      const logoBottom = logo.y + logo.height;
+      assert.ok(
+        widget.y >= logoBottom,
+        `${height}: the widget (top ${widget.y}) covers the logo (bottom ${logoBottom})`,
+      );
+      assert.ok(close.y > widget.y + widget.height, `${height}: the close button is not below the widget`);
+      assert.ok(close.y + close.height <= height, `${height}: the close button is off the window`);
+
+      // The icon the page names is there (a browser asks for it and logs a 404 otherwise).
+      const iconPath = await page.locator('link[rel="icon"]').getAttribute('href');
+      const icon = await fetch(new URL(iconPath ?? '/favicon.ico', journey.standIn.url));
+      assert.equal(icon.status, 200);
+      assert.match(icon.headers.get('content-type') ?? '', /^image\//);
+      assert.deepEqual(failed, []);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    }
+  });
+
   for (const { from, to, login, change } of [
     { from: 'tr', to: 'az', login: 'DAXİL OL', change: 'DƏYİŞ' },
     { from: 'az', to: 'en', login: 'LOGIN', change: 'CHANGE' },

@@ -28,8 +28,8 @@ const JPEG_QUALITY = 80;
 
 const written = [];
 
-function save(rel, canvas) {
-  const file = path.join(outDir, rel);
+function save(rel, canvas, dir = outDir) {
+  const file = path.join(dir, rel);
   mkdirSync(path.dirname(file), { recursive: true });
   const buf = rel.endsWith('.png')
     ? canvas.encodeSync('png')
@@ -558,6 +558,18 @@ function logoNorvgameWhite() {
   ctx.fillStyle = ORANGE;
   ctx.fillRect(144 + gameWidth + 12, 114, Math.max(24, 140 + norvWidth - (144 + gameWidth + 12)), 8);
   save('logo-norvgame-white.png', canvas);
+}
+
+/** The browser tab's icon (web.favicon of app.json, outside the app's pictures): the emblem in
+ * orange on the app's dark background. */
+function favicon() {
+  const { canvas, ctx } = grid(192, 192, 100);
+  rrect(ctx, 0, 0, 100, 100, 18);
+  fill(ctx, '#212121');
+  ctx.translate(6, 6);
+  ctx.scale(0.88, 0.88);
+  norvEmblem(ctx, { frame: ORANGE, letter: WHITE });
+  save('favicon.png', canvas, path.join(root, 'assets/web'));
 }
 
 function logoNorvgameMd(name, colored) {
@@ -1985,6 +1997,7 @@ bgDailySpin();
 bgReward();
 contentPlaceholder();
 logoNorvgameWhite();
+favicon();
 logoNorvgameMd('logo-norvgame-md-white.png', false);
 logoNorvgameMd('logo-norvgame-md-colored.png', true);
 logoDvMd('logo-dv-md-white.png', false);

@@ -13,7 +13,8 @@ import { heldToken, startSignedInRun } from '../../services/session';
 import { demoAccounts, wireToStandIn } from '../../test/wire';
 import { renderApp } from '../../test/renderApp';
 import { navigationRef } from '../../app/navigationRef';
-import { languageFromLocaleIdentifier, SOLVED_CAPTCHA_PAUSE_MS } from './SignIn';
+import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
+import { languageFromLocaleIdentifier } from './SignIn';
 
 const player = demoAccounts.player;
 const TOKEN_PATH = '/api/v4/brontix/get-token';

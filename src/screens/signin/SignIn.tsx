@@ -18,6 +18,7 @@ import type { NavigateFn } from '../../services/navigation';
 import { getCommonRemoteConfig, useAppDispatch, useAppSelector, type RootState } from '../../state';
 import { commonStyle, loginStyle } from '../../theme';
 import Captcha, { type CaptchaHandle } from './Captcha';
+import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
 import { MaintenanceView, RemoteConfigWait } from './MaintenanceView';
 import { SignInForm } from './SignInForm';
 import { SignInOverlay } from './SignInOverlay';
@@ -27,8 +28,6 @@ export interface SignInProps {
   navigate: NavigateFn;
 }
 
-/** How long a solved challenge stays on screen, its tick shown, before its token is sent. */
-export const SOLVED_CAPTCHA_PAUSE_MS = 1500;
 const captchaOutcomes = new Set(['cancel', 'error', 'expired']);
 
 /** First-launch language: the device locale identifier up to its first underscore. */

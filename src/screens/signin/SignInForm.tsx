@@ -61,7 +61,7 @@ export function SignInForm(props: SignInFormProps) {
       keyboardShouldPersistTaps="handled"
       testID="signin-form"
     >
-      <Image source={images.logoNorvgameWhite} style={loginStyle.logo} />
+      <Image source={images.logoNorvgameWhite} style={loginStyle.logo} testID="signin-logo" />
       <View style={loginStyle.field}>
         <TextInput
           {...fieldProps}

@@ -64,7 +64,8 @@ describe('the captcha page', () => {
     expect(widget.style.height).toBe('auto');
     const block = widget.parentElement as HTMLElement;
     expect(block.style.textAlign).toBe('center');
-    expect(block.style.marginTop).toBe('100px');
+    // 100 px from the top, lower on a tall window: below the logo of the form it covers.
+    expect(block.getAttribute('style')).toContain('margin-top: max(100px, calc(50vh - 120px))');
     // Nothing in the page draws the widget by a call: the API script does it from the element.
     expect(document.documentElement.outerHTML).not.toMatch(/grecaptcha\.render|onload=/);
   });

@@ -1,4 +1,5 @@
 import { escapeHtml } from '../../services/html';
+import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
 
 // The captcha page: a small HTML document around the reCAPTCHA v2 checkbox, shown in a web view.
 // It reports every outcome with one `window.ReactNativeWebView.postMessage` call: the response
@@ -14,9 +15,6 @@ export interface CaptchaPageOptions {
   /** Label of the cancel button; "Cancel" when absent. */
   cancelButtonText?: string;
 }
-
-/** How long a solved widget stays visible before the page hides it. */
-export const SOLVED_WIDGET_SHOWN_MS = 1500;
 
 const template = `<!DOCTYPE html>
 <html>
@@ -61,7 +59,7 @@ function onDataErrorCallback() {
 </head>
 <body>
 <div id="captcha">
-  <div style="text-align: center; margin-top: 100px;">
+  <div style="text-align: center; margin-top: max(100px, calc(50vh - 120px));">
     <div class="g-recaptcha" style="display: inline-block; height: auto;" data-sitekey="{{siteKey}}" data-callback="onDataCallback" data-expired-callback="onDataExpiredCallback" data-error-callback="onDataErrorCallback"></div>
     <div>
       <button type="button" class="btn" onclick="onCancel()">{{cancelButtonText}}</button>
@@ -80,7 +78,7 @@ export function buildCaptchaPage(options: CaptchaPageOptions): string {
   const language = options.languageCode || 'en';
   const values: Record<string, string> = {
     scriptSrc: escapeHtml(`${options.scriptUrl}?explicit&hl=${encodeURIComponent(language)}`),
-    solvedShownMs: String(SOLVED_WIDGET_SHOWN_MS),
+    solvedShownMs: String(SOLVED_CAPTCHA_PAUSE_MS),
     siteKey: escapeHtml(options.siteKey),
     cancelButtonText: escapeHtml(options.cancelButtonText ?? 'Cancel'),
   };
