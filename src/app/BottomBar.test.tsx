@@ -68,7 +68,6 @@ describe('bottom bar in the app', () => {
 
   beforeEach(async () => {
     wire = wireToStandIn();
-    fakeStorage.reset();
     heldToken.clear();
     fakeStorage.seed({ userToken: await wire.tokenFor(), subscribedToTopic: 'true' });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -21,7 +21,6 @@ const rootState = () => navigationRef.getRootState();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeStorage.reset();
   heldToken.clear();
   startSignedInRun();
 });

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { showDangerToast, toastConfig } from '../components/toasts';
-import { GestureRoot } from '../platform/gestures';
-import { appRestart } from '../platform/restart';
+import { Gestures } from '../platform/gestures';
+import { restart } from '../platform/restart';
 import { setOpenFailureNotice } from '../services/linkOpener';
 import { createAppStore, type AppStore } from '../state/store';
 import { colors } from '../theme';
@@ -28,10 +28,10 @@ const theme: Theme = {
 /** `store` is for tests, which start each case from a fresh one. */
 export function Root({ store = appStore }: { store?: AppStore }) {
   return (
-    <GestureRoot style={{ flex: 1 }}>
+    <Gestures.Root style={{ flex: 1 }}>
       <SafeAreaProvider>
         {/* Nothing that is drawn can leave a blank page: "OK" starts the app again. */}
-        <ErrorBoundary onRetry={() => void appRestart.restart().catch(() => undefined)}>
+        <ErrorBoundary onRetry={() => void restart.reload().catch(() => undefined)}>
           <Provider store={store}>
             <NavigationContainer ref={navigationRef} theme={theme}>
               <RootNavigator />
@@ -40,6 +40,6 @@ export function Root({ store = appStore }: { store?: AppStore }) {
           </Provider>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureRoot>
+    </Gestures.Root>
   );
 }

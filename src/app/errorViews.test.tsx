@@ -28,9 +28,6 @@ const malformedMaintenance = { status: true, message: { tr: { x: 1 } } };
 let quiet: jest.SpyInstance;
 beforeEach(() => {
   mockFailing = false;
-  fakeStorage.reset();
-  fakeRemoteConfig.reset();
-  fakeRestart.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('en');

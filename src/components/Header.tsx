@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../locale';
-import { localHost } from '../platform/host';
+import { host } from '../platform/host';
 import type { AppStackRoute, NavigateFn } from '../services/navigation';
 import { commonStyle } from '../theme';
 
@@ -22,7 +22,7 @@ export interface HeaderProps {
 export function Header({ title, backTo, navigate, right }: HeaderProps) {
   // Edge to edge, the status bar lies over the header's own orange: the bar grows by its inset.
   const { top } = useSafeAreaInsets();
-  const height = (localHost.os() === 'ios' ? commonStyle.headerHeightIOS : commonStyle.headerHeight) + top;
+  const height = (host.os() === 'ios' ? commonStyle.headerHeightIOS : commonStyle.headerHeight) + top;
   return (
     <View style={[commonStyle.header, { height, paddingTop: top }]} testID="screen-header">
       <View style={commonStyle.headerSide}>

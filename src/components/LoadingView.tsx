@@ -10,7 +10,7 @@ import {
 
 import { images } from '../assets/images';
 import { loadingAnimation } from '../assets/loadingAnimation';
-import { Animation } from '../platform/lottie';
+import { Lottie } from '../platform/lottie';
 import { commonStyle } from '../theme';
 
 /** What a screen shows until its first data arrive: the dark background, the loader, maybe a line. */
@@ -29,7 +29,7 @@ export function LoadingView({
     <View style={commonStyle.loadingRoot} testID="loading-view">
       <ImageBackground source={background ?? undefined} style={commonStyle.loadingImgBg} resizeMode="cover">
         <View style={commonStyle.loadingMain}>
-          <Animation source={loadingAnimation} autoPlay loop style={iconStyle} />
+          <Lottie source={loadingAnimation} autoPlay loop style={iconStyle} />
           {text ? <Text style={commonStyle.loadingText}>{text}</Text> : null}
         </View>
       </ImageBackground>

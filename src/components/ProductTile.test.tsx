@@ -104,7 +104,6 @@ describe('tile badges', () => {
 describe('tile addresses', () => {
   afterEach(() => {
     setLocale('tr');
-    fakeBrowser.reset();
   });
 
   it('percent-encodes the alias and the picture name as path segments', () => {

@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PanArea } from '../platform/gestures';
+import { Gestures } from '../platform/gestures';
 import { useNavigate, type AppStackRoute } from '../services/navigation';
 import { swipeActivationDistance, swipeStep, type SectionRoute, type SwipeState } from './sectionSwipeRule';
 
@@ -33,7 +33,7 @@ export function SectionSwipe({ route, children }: SectionSwipeProps) {
     [navigate, route],
   );
   return (
-    <PanArea
+    <Gestures.PanArea
       minDistance={swipeActivationDistance}
       onPanStart={onPanStart}
       onPanMove={onPanMove}
@@ -41,7 +41,7 @@ export function SectionSwipe({ route, children }: SectionSwipeProps) {
       testID={`section-swipe-${route}`}
     >
       {children}
-    </PanArea>
+    </Gestures.PanArea>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { storeListingUrl } from '../config';
 import { t } from '../locale';
-import { localHost } from '../platform/host';
+import { host } from '../platform/host';
 import { commonStyle } from '../theme';
 import { PopupBox } from './PopupBox';
 
@@ -34,7 +34,7 @@ export function VersionDialogs({ versions, onClose, openUrl }: VersionDialogsPro
   if (!versions || !versionDialogsDue(versions)) return null;
   const update = {
     label: t('app_check.update_now'),
-    onPress: () => openUrl(storeListingUrl(localHost.os())),
+    onPress: () => openUrl(storeListingUrl(host.os())),
   };
   return (
     <View style={commonStyle.popupBackdrop} testID="version-dialogs">

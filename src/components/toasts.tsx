@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { t } from '../locale';
-import { localHost } from '../platform/host';
+import { host } from '../platform/host';
 import { colors } from '../theme/colors';
 import { footerHeight } from '../theme/commonStyle';
 
@@ -42,7 +42,7 @@ function AppToast({
 }) {
   const look = looks[kind];
   const extra = params.props ?? {};
-  const width: DimensionValue = localHost.os() === 'ios' ? '100%' : '95%';
+  const width: DimensionValue = host.os() === 'ios' ? '100%' : '95%';
   const press = () => {
     params.hide();
     extra.onButtonPress?.();

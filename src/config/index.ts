@@ -42,8 +42,6 @@ const app = {
   captchaBaseUrl: settings.websiteUrl,
 } as const;
 
-export type BrowserOptions = typeof app.browserOptions;
-
 const api = Object.fromEntries(
   Object.entries(endpointTable).map(([name, endpoint]) => [name, settings.servicesUrl + endpoint.path]),
 ) as Record<EndpointName, string>;

@@ -1,7 +1,7 @@
 import { app, settings } from '../config';
-import type { InAppBrowser } from './browser/types';
+import type { BrowserFacility } from './browser/types';
 import { toWebBrowserOptions } from './browser/options';
-import type { QuickActionFacility, QuickActionItem } from './quickActions/types';
+import type { QuickActionsFacility, QuickActionItem } from './quickActions/types';
 import type { RemoteConfigFacility } from './remoteConfig/types';
 
 // The phone implementations over stand-ins for the native libraries.
@@ -36,10 +36,10 @@ describe('in-app browser options', () => {
 describe('in-app browser on phones', () => {
   const opened: [string, unknown][] = [];
   let packages: string[] = [];
-  function phoneBrowser(os: 'ios' | 'android'): InAppBrowser {
-    let browser: InAppBrowser | undefined;
+  function phoneBrowser(os: 'ios' | 'android'): BrowserFacility {
+    let browser: BrowserFacility | undefined;
     jest.isolateModules(() => {
-      jest.doMock('./host', () => ({ localHost: { os: () => os } }));
+      jest.doMock('./host', () => ({ host: { os: () => os } }));
       jest.doMock('expo-web-browser', () => ({
         getCustomTabsSupportingBrowsersAsync: async () => ({
           browserPackages: packages,
@@ -50,7 +50,7 @@ describe('in-app browser on phones', () => {
           return { type: 'opened' };
         },
       }));
-      browser = jest.requireActual('./browser/index').inAppBrowser;
+      browser = jest.requireActual('./browser/index').browser;
     });
     return browser!;
   }
@@ -73,8 +73,8 @@ describe('in-app browser on phones', () => {
 describe('quick actions on phones', () => {
   const set: unknown[] = [];
   let picked: ((action: unknown) => void) | null = null;
-  function phoneQuickActions(initial: unknown): QuickActionFacility {
-    let facility: QuickActionFacility | undefined;
+  function phoneQuickActions(initial: unknown): QuickActionsFacility {
+    let facility: QuickActionsFacility | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo-quick-actions', () => ({
         initial,
@@ -84,7 +84,7 @@ describe('quick actions on phones', () => {
           return { remove: () => (picked = null) };
         },
       }));
-      facility = jest.requireActual('./quickActions/index').quickActionFacility;
+      facility = jest.requireActual('./quickActions/index').quickActions;
     });
     return facility!;
   }

@@ -1,7 +1,7 @@
 import { wireToStandIn } from '../test/wire';
 import type { AnalyticsFacility } from './analytics/types';
-import type { InAppBrowser } from './browser/types';
-import type { SystemLinking } from './linking/types';
+import type { BrowserFacility } from './browser/types';
+import type { LinkingFacility } from './linking/types';
 import type { MessagingFacility } from './messaging/types';
 import type { RemoteConfigFacility } from './remoteConfig/types';
 
@@ -128,8 +128,8 @@ describe('new tabs for the in-app browser and the system', () => {
     delete (globalThis as any).open;
   });
 
-  const browser = () => load<InAppBrowser>('./browser/index.web', 'inAppBrowser');
-  const linking = () => load<SystemLinking>('./linking/index.web', 'systemLinking');
+  const browser = () => load<BrowserFacility>('./browser/index.web', 'browser');
+  const linking = () => load<LinkingFacility>('./linking/index.web', 'linking');
 
   it('opens web addresses in a new tab that cannot reach back into the app', async () => {
     expect(await browser().isAvailable()).toBe(true);

@@ -24,7 +24,6 @@ const signedOutTo = (navigation: ReturnType<typeof recordingNavigation>) =>
 let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {
   wire = wireToStandIn();
-  fakeStorage.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('tr');

@@ -1,5 +1,5 @@
 import { currentLocale, setLocale } from '../locale';
-import { appRestart } from '../platform/restart';
+import { restart } from '../platform/restart';
 import { fakeRestart } from '../platform/restart/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { wireToStandIn } from '../test/wire';
@@ -9,8 +9,6 @@ import { heldToken } from './session';
 let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {
   wire = wireToStandIn();
-  fakeStorage.reset();
-  fakeRestart.reset();
   heldToken.clear();
   setLocale('en');
 });
@@ -24,7 +22,7 @@ describe('language change', () => {
     const token = await wire.tokenFor();
     fakeStorage.seed({ userToken: token });
     let storedAtRestart: Record<string, string> | undefined;
-    jest.spyOn(appRestart, 'restart').mockImplementation(async () => {
+    jest.spyOn(restart, 'reload').mockImplementation(async () => {
       storedAtRestart = fakeStorage.snapshot();
     });
 

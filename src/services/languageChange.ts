@@ -1,6 +1,6 @@
 import { app, storedKeys } from '../config';
 import { currentLocale, isLocaleCode, setLocale, type LocaleCode } from '../locale';
-import { appRestart } from '../platform/restart';
+import { restart } from '../platform/restart';
 import { storage } from '../platform/storage';
 import { fieldOf, sendRequest, truthy } from './request';
 import { getUserToken } from './session';
@@ -58,7 +58,7 @@ export async function changeAppLanguage(code: unknown): Promise<LanguageChangeOu
   }
   setLocale(target);
   try {
-    await appRestart.restart();
+    await restart.reload();
   } catch {
     // The stored language takes effect at the next start; this run already shows it.
   }

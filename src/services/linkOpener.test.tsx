@@ -18,8 +18,6 @@ const page = 'https://norvgame.test/en/products/skin-box';
 
 beforeEach(() => {
   setLocale('en');
-  fakeBrowser.reset();
-  fakeLinking.reset();
   render(<Toast config={toastConfig} />);
 });
 

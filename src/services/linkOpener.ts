@@ -1,7 +1,7 @@
 import { app } from '../config';
 import { t } from '../locale';
-import { inAppBrowser } from '../platform/browser';
-import { systemLinking } from '../platform/linking';
+import { browser } from '../platform/browser';
+import { linking } from '../platform/linking';
 import { toWebAddress } from './outside';
 
 /** Tells the user that a page could not be shown; the app's root sets the danger toast here. */
@@ -32,8 +32,8 @@ export async function open(address: unknown): Promise<void> {
     return;
   }
   try {
-    if (await inAppBrowser.isAvailable()) {
-      await inAppBrowser.open(url, app.browserOptions);
+    if (await browser.isAvailable()) {
+      await browser.open(url, app.browserOptions);
       return;
     }
   } catch (failure) {
@@ -41,5 +41,5 @@ export async function open(address: unknown): Promise<void> {
     return;
   }
   // Handed over without waiting; the system reports nothing back.
-  systemLinking.openURL(url).catch(() => undefined);
+  linking.openURL(url).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { quickActionFacility } from '../platform/quickActions';
+import { quickActions } from '../platform/quickActions';
 import type { QuickActionItem, QuickActionSubscription } from '../platform/quickActions/types';
 
 export type { QuickActionItem, QuickActionSubscription };
@@ -8,17 +8,17 @@ export const QUICK_ACTION_EVENT = 'quickActionShortcut';
 
 /** The item that launched the app, or null; the platform hands it out once. */
 export function popInitialAction(): Promise<QuickActionItem | null> {
-  return quickActionFacility.popInitial();
+  return quickActions.popInitial();
 }
 
 /** Replaces the app's quick actions with `items`, in order. */
 export function setShortcutItems(items: QuickActionItem[]): Promise<void> {
-  return quickActionFacility.setItems(items);
+  return quickActions.setItems(items);
 }
 
 /** Removes all of the app's quick actions. */
 export function clearShortcutItems(): Promise<void> {
-  return quickActionFacility.setItems([]);
+  return quickActions.setItems([]);
 }
 
 /** Listens to the "quickActionShortcut" event: `listener` gets each picked item. */
@@ -26,5 +26,5 @@ export function addQuickActionListener(
   event: typeof QUICK_ACTION_EVENT,
   listener: (item: QuickActionItem) => void,
 ): QuickActionSubscription {
-  return quickActionFacility.addListener(listener);
+  return quickActions.addListener(listener);
 }

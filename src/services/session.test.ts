@@ -45,9 +45,6 @@ const everyKey = {
 const { userToken: _stored, ...withoutStoredToken } = everyKey;
 
 beforeEach(() => {
-  fakeStorage.reset();
-  fakeMessaging.reset();
-  fakeQuickActions.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('tr');

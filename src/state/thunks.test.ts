@@ -26,8 +26,6 @@ const json = (text: string) => JSON.parse(text);
 const { dashboard_news_ad: _newsAd, ...withoutNewsAd } = published;
 
 beforeEach(() => {
-  fakeRemoteConfig.reset();
-  fakeStorage.reset();
   heldToken.clear();
   startSignedInRun();
 });

@@ -1,3 +1,4 @@
+import { registerFake } from '../fakes';
 import type { AnalyticsFacility, AnalyticsParams } from './types';
 
 /** Analytics for tests: `events()` is everything logged, in order. */
@@ -9,10 +10,10 @@ export const analytics: AnalyticsFacility = {
   },
 };
 
-export const fakeAnalytics = {
+export const fakeAnalytics = registerFake({
   events: () => logged.map((event) => ({ ...event })),
   names: () => logged.map((event) => event.name),
   reset: () => {
     logged.length = 0;
   },
-};
+});

@@ -1,4 +1,5 @@
-import type { InAppBrowser, InAppBrowserOptions } from './types';
+import { registerFake } from '../fakes';
+import type { BrowserFacility, InAppBrowserOptions } from './types';
 
 /**
  * The in-app browser for tests: `opened()` lists what it showed and with which options;
@@ -8,7 +9,7 @@ let available = true;
 let refusal: ((url: string) => string | null) | null = null;
 const shown: { url: string; options: InAppBrowserOptions }[] = [];
 
-export const inAppBrowser: InAppBrowser = {
+export const browser: BrowserFacility = {
   isAvailable: async () => available,
   async open(url, options) {
     const reason = refusal?.(url) ?? null;
@@ -17,7 +18,7 @@ export const inAppBrowser: InAppBrowser = {
   },
 };
 
-export const fakeBrowser = {
+export const fakeBrowser = registerFake({
   setAvailable(value: boolean) {
     available = value;
   },
@@ -31,4 +32,4 @@ export const fakeBrowser = {
     refusal = null;
     shown.length = 0;
   },
-};
+});

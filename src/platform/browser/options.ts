@@ -10,7 +10,7 @@ type Target = keyof WebBrowserOpenOptions | null;
  * library has no such option (it always presents the browser modally, animated, sliding up,
  * with the system's own custom-tab animations).
  */
-export const browserOptionTargets: Record<keyof InAppBrowserOptions, Record<Phone, Target>> = {
+const browserOptionTargets: Record<keyof InAppBrowserOptions, Record<Phone, Target>> = {
   dismissButtonStyle: { ios: 'dismissButtonStyle', android: null },
   preferredBarTintColor: { ios: 'toolbarColor', android: null },
   preferredControlTintColor: { ios: 'controlsColor', android: null },

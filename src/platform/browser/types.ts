@@ -22,7 +22,7 @@ export interface InAppBrowserOptions {
 }
 
 /** A browser that slides over the app. */
-export interface InAppBrowser {
+export interface BrowserFacility {
   isAvailable(): Promise<boolean>;
   /**
    * Shows the address; settles when the browser answers (closed on iOS, opened on Android).

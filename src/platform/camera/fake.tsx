@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { View } from 'react-native';
 
+import { registerFake } from '../fakes';
 import type { CameraFacility, CameraPermission, PermissionTexts, QrScannerProps } from './types';
 
 export type { CameraPermission, PermissionTexts, QrScannerComponent, QrScannerProps } from './types';
@@ -40,7 +41,7 @@ export const camera: CameraFacility = {
   },
 };
 
-export const fakeCamera = {
+export const fakeCamera = registerFake({
   setPermission(value: CameraPermission) {
     permission = value;
   },
@@ -56,4 +57,4 @@ export const fakeCamera = {
     scanners.clear();
     loads = 0;
   },
-};
+});

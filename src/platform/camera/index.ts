@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
 import { PermissionsAndroid } from 'react-native';
 
-import { localHost } from '../host';
+import { host } from '../host';
 
 import { QrScanner } from './QrScanner';
 import type { CameraFacility } from './types';
@@ -12,7 +12,7 @@ export const camera: CameraFacility = {
   async requestPermission(texts) {
     // Android explains a request it asks again with our texts; iOS shows the text of the
     // app's Info.plist entry. (Android below 6.0, which granted at install, is below our minimum.)
-    if (localHost.os() === 'android') {
+    if (host.os() === 'android') {
       const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
         title: texts.title,
         message: texts.message,

@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import type { DeviceLocale } from './types';
+import type { DeviceLocaleFacility } from './types';
 
-export const deviceLocale: DeviceLocale = {
+export const deviceLocale: DeviceLocaleFacility = {
   identifier: () => {
     const first = getLocales()[0];
     if (!first?.languageCode) return '';

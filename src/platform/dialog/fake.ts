@@ -1,3 +1,4 @@
+import { registerFake } from '../fakes';
 import type { DialogButton, DialogFacility } from './types';
 
 /** Dialogs for tests: `open()` is what is on screen, `press(text)` presses a button of the top one. */
@@ -9,7 +10,7 @@ export const dialog: DialogFacility = {
   },
 };
 
-export const fakeDialog = {
+export const fakeDialog = registerFake({
   open: () =>
     open.map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) })),
   press(text: string) {
@@ -22,4 +23,4 @@ export const fakeDialog = {
   reset: () => {
     open.length = 0;
   },
-};
+});

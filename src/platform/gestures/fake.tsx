@@ -1,15 +1,22 @@
 import * as React from 'react';
 import { View } from 'react-native';
 
+import { registerFake } from '../fakes';
 import { hasTravelled } from './travel';
-import type { GestureRootComponent, PanAreaComponent, PanAreaProps, PanReport } from './types';
+import type {
+  GestureRootComponent,
+  GesturesFacility,
+  PanAreaComponent,
+  PanAreaProps,
+  PanReport,
+} from './types';
 
 // Tests: a plain root, and pan areas that a test drives by their test id.
-export const GestureRoot: GestureRootComponent = View;
+const Root: GestureRootComponent = View;
 
 const areas = new Map<string, PanAreaProps>();
 
-export const PanArea: PanAreaComponent = (props) => {
+const PanArea: PanAreaComponent = (props) => {
   const { testID, style, children } = props;
   React.useEffect(() => {
     if (!testID) return undefined;
@@ -25,7 +32,9 @@ export const PanArea: PanAreaComponent = (props) => {
   );
 };
 
-export const fakeGestures = {
+export const Gestures: GesturesFacility = { Root, PanArea };
+
+export const fakeGestures = registerFake({
   /** Whether a pan area with this test id is mounted. */
   has: (testID: string) => areas.has(testID),
   /**
@@ -51,4 +60,4 @@ export const fakeGestures = {
   reset() {
     areas.clear();
   },
-};
+});

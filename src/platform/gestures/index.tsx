@@ -2,12 +2,12 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { GestureRootComponent, PanAreaComponent } from './types';
+import type { GestureRootComponent, GesturesFacility, PanAreaComponent } from './types';
 
-export const GestureRoot: GestureRootComponent = GestureHandlerRootView;
+const Root: GestureRootComponent = GestureHandlerRootView;
 
 /** Phones: the gesture library's pan, which activates natively after `minDistance`. */
-export const PanArea: PanAreaComponent = ({
+const PanArea: PanAreaComponent = ({
   minDistance,
   onPanStart,
   onPanMove,
@@ -37,3 +37,5 @@ export const PanArea: PanAreaComponent = ({
     </GestureDetector>
   );
 };
+
+export const Gestures: GesturesFacility = { Root, PanArea };

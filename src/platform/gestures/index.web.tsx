@@ -2,11 +2,11 @@ import * as React from 'react';
 import { View } from 'react-native';
 
 import { hasTravelled } from './travel';
-import type { GestureRootComponent, PanAreaComponent } from './types';
+import type { GestureRootComponent, GesturesFacility, PanAreaComponent } from './types';
 
 // Browsers need no native root for gestures, and the pan below runs on pointer events, so the
 // gesture library never enters the browser build.
-export const GestureRoot: GestureRootComponent = View;
+const Root: GestureRootComponent = View;
 
 interface Tracking {
   pointerId: number;
@@ -32,7 +32,7 @@ function swallowNextClick() {
 }
 
 /** Browsers: a pan from pointer events (mouse, pen, touch), active after `minDistance`. */
-export const PanArea: PanAreaComponent = ({
+const PanArea: PanAreaComponent = ({
   minDistance,
   onPanStart,
   onPanMove,
@@ -89,3 +89,5 @@ export const PanArea: PanAreaComponent = ({
     </View>
   );
 };
+
+export const Gestures: GesturesFacility = { Root, PanArea };

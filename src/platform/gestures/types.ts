@@ -29,3 +29,9 @@ export interface PanAreaProps {
 
 /** A view that recognises a one-finger pan (a mouse drag in the browser) over its content. */
 export type PanAreaComponent = React.ComponentType<PanAreaProps>;
+
+/** The gesture views: the root every gesture is recognised under, and the pan area. */
+export interface GesturesFacility {
+  Root: GestureRootComponent;
+  PanArea: PanAreaComponent;
+}

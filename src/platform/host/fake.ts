@@ -1,11 +1,16 @@
-import type { LocalHost } from './types';
+import { registerFake } from '../fakes';
+import type { HostFacility } from './types';
 
-let os: 'android' | 'ios' | 'web' = 'android';
-export const localHost: LocalHost = {
+/** The host for tests: an Android phone unless a test says otherwise. */
+let os: ReturnType<HostFacility['os']> = 'android';
+export const host: HostFacility = {
   os: () => os,
 };
-export const fakeHost = {
+export const fakeHost = registerFake({
   setOs: (value: typeof os) => {
     os = value;
   },
-};
+  reset() {
+    os = 'android';
+  },
+});

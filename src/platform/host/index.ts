@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { LocalHost } from './types';
+import type { HostFacility } from './types';
 
-export const localHost: LocalHost = {
+export const host: HostFacility = {
   os: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
 };

@@ -1,5 +1,5 @@
-import type { LocalHost } from './types';
+import type { HostFacility } from './types';
 
-export const localHost: LocalHost = {
+export const host: HostFacility = {
   os: () => 'web',
 };

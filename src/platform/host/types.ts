@@ -1,4 +1,4 @@
-export interface LocalHost {
+export interface HostFacility {
   /** The platform the app runs on, as the services and store listings name it. */
   os(): 'android' | 'ios' | 'web';
 }

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import type { SystemLinking } from './types';
+import type { LinkingFacility } from './types';
 
-export const systemLinking: SystemLinking = {
+export const linking: LinkingFacility = {
   async openURL(url) {
     await Linking.openURL(url);
   },

@@ -1,7 +1,7 @@
 import { openInNewTab } from '../webTab';
-import type { SystemLinking } from './types';
+import type { LinkingFacility } from './types';
 
-export const systemLinking: SystemLinking = {
+export const linking: LinkingFacility = {
   async openURL(url) {
     openInNewTab(url);
   },

@@ -1,4 +1,4 @@
 /** The system's handling of addresses: opens each in the app registered for it. */
-export interface SystemLinking {
+export interface LinkingFacility {
   openURL(url: string): Promise<void>;
 }

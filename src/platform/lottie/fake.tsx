@@ -1,12 +1,13 @@
 import * as React from 'react';
 import { View } from 'react-native';
 
-import type { AnimationProps } from './types';
+import { registerFake } from '../fakes';
+import type { LottieComponent, LottieProps } from './types';
 
-// Tests see a plain view; `fakeAnimations.finish()` ends the plays that are running.
-const playing = new Set<AnimationProps>();
+// Tests see a plain view; `fakeLottie.finish()` ends the plays that are running.
+const playing = new Set<LottieProps>();
 
-export function Animation(props: AnimationProps) {
+export const Lottie: LottieComponent = (props) => {
   React.useEffect(() => {
     playing.add(props);
     return () => {
@@ -14,11 +15,14 @@ export function Animation(props: AnimationProps) {
     };
   }, [props]);
   return <View style={props.style} testID={props.testID ?? 'animation'} />;
-}
+};
 
-export const fakeAnimations = {
+export const fakeLottie = registerFake({
   playing: () => [...playing],
   finish: () => {
     for (const props of [...playing]) if (!props.loop) props.onAnimationFinish?.(false);
   },
-};
+  reset() {
+    playing.clear();
+  },
+});

@@ -1,9 +1,9 @@
 import LottieView from 'lottie-react-native';
 import * as React from 'react';
 
-import type { AnimationProps } from './types';
+import type { LottieComponent } from './types';
 
 /** Plays a Lottie document natively. */
-export function Animation({ source, ...rest }: AnimationProps) {
-  return <LottieView source={source as never} {...rest} />;
-}
+export const Lottie: LottieComponent = ({ source, ...rest }) => (
+  <LottieView source={source as never} {...rest} />
+);

@@ -2,7 +2,7 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import * as React from 'react';
 import { View } from 'react-native';
 
-import type { AnimationProps } from './types';
+import type { LottieComponent } from './types';
 
 // Loaded on first use, as a chunk of its own: the first screen does not wait for the player.
 let player: Promise<LottiePlayer> | null = null;
@@ -14,7 +14,7 @@ const loadPlayer = () =>
  * plain shape layers, which the light build draws; it costs a fraction of the wasm player's
  * download (no 1.9 MB module before the first loading animation can show).
  */
-export function Animation({
+export const Lottie: LottieComponent = ({
   source,
   loop,
   autoPlay,
@@ -22,7 +22,7 @@ export function Animation({
   style,
   onAnimationFinish,
   testID,
-}: AnimationProps) {
+}) => {
   const host = React.useRef<View>(null);
   const onFinish = React.useRef(onAnimationFinish);
   React.useEffect(() => {
@@ -65,4 +65,4 @@ export function Animation({
   }, [source, loop, autoPlay, speed]);
 
   return <View ref={host} style={style} testID={testID} />;
-}
+};

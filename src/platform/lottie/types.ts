@@ -1,7 +1,7 @@
 import type * as React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface AnimationProps {
+export interface LottieProps {
   /** A Lottie document (see `animations` in src/assets/images). */
   source: object;
   loop?: boolean;
@@ -13,4 +13,4 @@ export interface AnimationProps {
   testID?: string;
 }
 
-export type AnimationComponent = React.ComponentType<AnimationProps>;
+export type LottieComponent = React.ComponentType<LottieProps>;

@@ -1,3 +1,4 @@
+import { registerFake } from '../fakes';
 import type { MessagingFacility } from './types';
 
 /** Messaging for tests: `unsubscribed()` lists the topics left, in order. */
@@ -14,7 +15,7 @@ export const messaging: MessagingFacility = {
   },
 };
 
-export const fakeMessaging = {
+export const fakeMessaging = registerFake({
   setToken(value: string) {
     token = value;
   },
@@ -28,4 +29,4 @@ export const fakeMessaging = {
     failure = null;
     left.length = 0;
   },
-};
+});

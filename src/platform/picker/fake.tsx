@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { Text, View } from 'react-native';
 
+import { registerFake } from '../fakes';
 import type { PickerComponent, PickerEntry } from './types';
 
 // Tests: a view that shows the chosen entry's label; `fireEvent(picker, 'valueChange', value)`
@@ -32,7 +33,7 @@ export const Picker: PickerComponent = ({
   );
 };
 
-export const fakePicker = {
+export const fakePicker = registerFake({
   entriesOf: (testID: string) => (offered.get(testID) ?? []).map((entry) => ({ ...entry })),
   reset: () => offered.clear(),
-};
+});

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyl
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
-import { localHost } from '../host';
+import { host } from '../host';
 
 import type { PickerComponent, PickerProps } from './types';
 
@@ -112,4 +112,4 @@ const page = StyleSheet.create({
   side: { width: 60 },
 });
 
-export const Picker: PickerComponent = localHost.os() === 'ios' ? IOSPicker : AndroidPicker;
+export const Picker: PickerComponent = host.os() === 'ios' ? IOSPicker : AndroidPicker;

@@ -1,4 +1,5 @@
-import type { QuickActionFacility, QuickActionItem } from './types';
+import { registerFake } from '../fakes';
+import type { QuickActionItem, QuickActionsFacility } from './types';
 
 /**
  * Quick actions for tests: `items()` is what a long press on the icon would offer now;
@@ -10,7 +11,7 @@ const listeners = new Set<(item: QuickActionItem) => void>();
 
 const copy = (item: QuickActionItem): QuickActionItem => ({ ...item, userInfo: { ...item.userInfo } });
 
-export const quickActionFacility: QuickActionFacility = {
+export const quickActions: QuickActionsFacility = {
   async popInitial() {
     const launched = initial;
     initial = null;
@@ -26,7 +27,7 @@ export const quickActionFacility: QuickActionFacility = {
   },
 };
 
-export const fakeQuickActions = {
+export const fakeQuickActions = registerFake({
   items: () => items.map(copy),
   launchWith(item: QuickActionItem | null) {
     initial = item;
@@ -40,4 +41,4 @@ export const fakeQuickActions = {
     initial = null;
     listeners.clear();
   },
-};
+});

@@ -1,13 +1,13 @@
 import * as QuickActions from 'expo-quick-actions';
 
 import { fromAction, toAction } from './mapping';
-import type { QuickActionFacility } from './types';
+import type { QuickActionsFacility } from './types';
 
 // Phones: expo-quick-actions. Its launch item is a constant of the run, so handing it out only
 // once is ours to do.
 let initialTaken = false;
 
-export const quickActionFacility: QuickActionFacility = {
+export const quickActions: QuickActionsFacility = {
   async popInitial() {
     if (initialTaken) return null;
     initialTaken = true;

@@ -1,16 +1,9 @@
-import type { QuickActionFacility, QuickActionItem } from './types';
+import type { QuickActionsFacility } from './types';
 
-// Browsers have no home-screen shortcuts: the items are kept for the run and nothing is ever
+// Browsers have no home-screen shortcuts: setting the items does nothing, and nothing is ever
 // picked or launched from them.
-let items: QuickActionItem[] = [];
-
-export const quickActionFacility: QuickActionFacility = {
+export const quickActions: QuickActionsFacility = {
   popInitial: async () => null,
-  async setItems(next) {
-    items = next.map((item) => ({ ...item, userInfo: { ...item.userInfo } }));
-  },
+  setItems: async () => undefined,
   addListener: () => ({ remove: () => undefined }),
 };
-
-/** What a long press would offer, if a browser had one. */
-export const webQuickActionItems = () => items;

@@ -16,7 +16,7 @@ export interface QuickActionSubscription {
 }
 
 /** The platform's home-screen quick actions (the shortcuts of a long press on the app icon). */
-export interface QuickActionFacility {
+export interface QuickActionsFacility {
   /** The item that launched the app; handed out once, later calls give null. */
   popInitial(): Promise<QuickActionItem | null>;
   /** Replaces the app's quick actions with these, in order (an empty list removes them all). */

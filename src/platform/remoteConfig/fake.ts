@@ -1,3 +1,4 @@
+import { registerFake } from '../fakes';
 import { createRemoteConfigCache } from './cache';
 import type { RemoteConfigFacility } from './types';
 
@@ -28,7 +29,7 @@ export const remoteConfig: RemoteConfigFacility = {
   getValue: (key) => cache.getValue(key),
 };
 
-export const fakeRemoteConfig = {
+export const fakeRemoteConfig = registerFake({
   /** Values as JSON texts, exactly as the operator would type them. */
   publish(values: Record<string, string>) {
     published = { ...values };
@@ -51,4 +52,4 @@ export const fakeRemoteConfig = {
     clock = 0;
     cache.clear();
   },
-};
+});

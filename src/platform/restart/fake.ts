@@ -1,15 +1,16 @@
-import type { AppRestart } from './types';
+import { registerFake } from '../fakes';
+import type { RestartFacility } from './types';
 
 let count = 0;
-export const appRestart: AppRestart = {
-  restart: async () => {
+export const restart: RestartFacility = {
+  reload: async () => {
     count += 1;
   },
 };
 
-export const fakeRestart = {
+export const fakeRestart = registerFake({
   count: () => count,
   reset: () => {
     count = 0;
   },
-};
+});

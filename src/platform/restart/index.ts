@@ -1,7 +1,7 @@
 import { reloadAppAsync } from 'expo';
 
-import type { AppRestart } from './types';
+import type { RestartFacility } from './types';
 
-export const appRestart: AppRestart = {
-  restart: () => reloadAppAsync('language changed'),
+export const restart: RestartFacility = {
+  reload: () => reloadAppAsync('language changed'),
 };

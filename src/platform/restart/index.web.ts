@@ -1,7 +1,7 @@
-import type { AppRestart } from './types';
+import type { RestartFacility } from './types';
 
-export const appRestart: AppRestart = {
-  restart: async () => {
+export const restart: RestartFacility = {
+  reload: async () => {
     globalThis.location.reload();
   },
 };

@@ -1,4 +1,4 @@
-export interface AppRestart {
+export interface RestartFacility {
   /** Reloads the whole app: every module starts anew, in-memory state (the held token) is lost. */
-  restart(): Promise<void>;
+  reload(): Promise<void>;
 }

@@ -1,5 +1,6 @@
+import { registerFake } from '../fakes';
 import { createSerialQueue } from './serial';
-import type { KeyValueStore } from './types';
+import type { StorageFacility } from './types';
 
 /** In-memory store for tests; `snapshot()` shows what the app left behind. */
 const data = new Map<string, string>();
@@ -18,7 +19,7 @@ const enqueue = <T>(op: () => T) =>
     return op();
   });
 
-export const storage: KeyValueStore = {
+export const storage: StorageFacility = {
   getItem: (key) =>
     enqueue(() => {
       check('getItem');
@@ -46,7 +47,7 @@ export const storage: KeyValueStore = {
     }),
 };
 
-export const fakeStorage = {
+export const fakeStorage = registerFake({
   snapshot: (): Record<string, string> => Object.fromEntries(data),
   seed(values: Record<string, string>) {
     data.clear();
@@ -69,4 +70,4 @@ export const fakeStorage = {
     failing.clear();
     fakeStorage.release();
   },
-};
+});

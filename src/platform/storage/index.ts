@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { createSerialQueue } from './serial';
-import { SECRET_KEYS, type KeyValueStore } from './types';
+import { SECRET_KEYS, type StorageFacility } from './types';
 
 // Phones: plain values in AsyncStorage, secrets (the access token) in Keychain/Keystore.
 const enqueue = createSerialQueue();
 const isSecret = (key: string) => SECRET_KEYS.includes(key);
 
-export const storage: KeyValueStore = {
+export const storage: StorageFacility = {
   getItem: (key) =>
     enqueue(() => (isSecret(key) ? SecureStore.getItemAsync(key) : AsyncStorage.getItem(key))),
   setItem: (key, value) =>

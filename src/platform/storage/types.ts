@@ -1,7 +1,7 @@
 import { storedKeys } from '../../config/storedKeys';
 
 /** Persistent text store. Operations run strictly in the order they were issued. */
-export interface KeyValueStore {
+export interface StorageFacility {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

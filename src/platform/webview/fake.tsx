@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { View } from 'react-native';
 
+import { registerFake } from '../fakes';
 import type { LoadRequest, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
@@ -50,7 +51,7 @@ function latest(): FakeWebViewRecord {
   return record;
 }
 
-export const fakeWebView = {
+export const fakeWebView = registerFake({
   /** Web views on screen, oldest first. */
   shown: (): readonly FakeWebViewRecord[] => [...shown],
   /** The latest web view on screen; throws when there is none. */
@@ -86,4 +87,4 @@ export const fakeWebView = {
     shown.length = 0;
     mounts = 0;
   },
-};
+});

@@ -33,7 +33,6 @@ const standInStyle = {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   wire = wireToStandIn();
-  for (const fake of [fakeStorage, fakeAnalytics, fakeRemoteConfig, fakeGestures]) fake.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('en');

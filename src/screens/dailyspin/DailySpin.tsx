@@ -13,7 +13,7 @@ import { useScreenView } from '../../components/useScreenView';
 import { app, dailySpinConfig, routes, storedKeys } from '../../config';
 import { currentLocale, t } from '../../locale';
 import { analytics } from '../../platform/analytics';
-import { localHost } from '../../platform/host';
+import { host } from '../../platform/host';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { storage } from '../../platform/storage';
 import { fetchGet } from '../../services/api';
@@ -391,7 +391,7 @@ export default function DailySpin() {
                   ]}
                   testID="spin-button"
                 >
-                  <Text style={[styles.buttonText, localHost.os() === 'ios' && styles.bold]}>
+                  <Text style={[styles.buttonText, host.os() === 'ios' && styles.bold]}>
                     {`${t('daily_spin.spin')} (${spinCount})`}
                   </Text>
                 </Pressable>

@@ -5,8 +5,6 @@ import { navigationRef } from '../../app/navigationRef';
 import { images } from '../../assets/images';
 import { setLocale } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
-import { fakeRemoteConfig } from '../../platform/remoteConfig/fake';
-import { fakeStorage } from '../../platform/storage/fake';
 import { heldToken, startSignedInRun } from '../../services/session';
 import { openSignedIn } from '../../test/openScreen';
 import { wireToStandIn } from '../../test/wire';
@@ -17,7 +15,6 @@ const GIFTS = '/api/v3/brontix/gifts';
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   wire = wireToStandIn();
-  for (const fake of [fakeStorage, fakeAnalytics, fakeRemoteConfig]) fake.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('en');

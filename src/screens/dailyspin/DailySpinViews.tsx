@@ -7,17 +7,17 @@ import { animations } from '../../assets/animations';
 import { images } from '../../assets/images';
 import type { LocaleCode } from '../../config';
 import { t } from '../../locale';
-import { Animation } from '../../platform/lottie';
-import { localHost } from '../../platform/host';
+import { Lottie } from '../../platform/lottie';
+import { host } from '../../platform/host';
 import { colors, dailySpinStyle as styles } from '../../theme';
 import type { RemainingTime } from './countdown';
 
 /** Full-screen fireworks, looping; only Android shows them. */
 export function Fireworks({ testID }: { testID: string }) {
-  if (localHost.os() !== 'android') return null;
+  if (host.os() !== 'android') return null;
   return (
     <View style={styles.fireworks} pointerEvents="none">
-      <Animation source={animations.fireworks} autoPlay loop style={styles.fill} testID={testID} />
+      <Lottie source={animations.fireworks} autoPlay loop style={styles.fill} testID={testID} />
     </View>
   );
 }
@@ -123,10 +123,10 @@ export function RefreshedPopup({ locale }: { locale: LocaleCode }) {
         testID={`spin-refreshed-${locale}`}
       />
       <View style={styles.celebrationBottom} pointerEvents="none">
-        <Animation source={animations.celebration} autoPlay loop style={styles.celebration} />
+        <Lottie source={animations.celebration} autoPlay loop style={styles.celebration} />
       </View>
       <View style={styles.celebrationTop} pointerEvents="none">
-        <Animation source={animations.celebration} autoPlay loop style={styles.celebration} />
+        <Lottie source={animations.celebration} autoPlay loop style={styles.celebration} />
       </View>
     </View>
   );

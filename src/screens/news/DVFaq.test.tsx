@@ -5,7 +5,6 @@ import { setLocale } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeBrowser } from '../../platform/browser/fake';
 import { fakeDeviceLocale } from '../../platform/deviceLocale/fake';
-import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWebView } from '../../platform/webview/fake';
 import { heldToken, startSignedInRun } from '../../services/session';
 import { openSignedInAt } from '../../test/newsScreens';
@@ -17,7 +16,6 @@ let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   wire = wireToStandIn();
-  for (const fake of [fakeStorage, fakeAnalytics, fakeBrowser, fakeWebView]) fake.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('en');

@@ -22,7 +22,7 @@ import { useScreenView } from '../../components/useScreenView';
 import { isSearchTextAllowed, routes } from '../../config';
 import { t } from '../../locale';
 import { deviceLocale } from '../../platform/deviceLocale';
-import { localHost } from '../../platform/host';
+import { host } from '../../platform/host';
 import { WebView } from '../../platform/webview';
 import { fetchGet } from '../../services/api';
 import type { Navigator } from '../../services/navigation';
@@ -73,7 +73,7 @@ function AnswerModal({ answer, onClose }: { answer: Answer; onClose: () => void 
               html: answerPage({
                 title: answer.title,
                 content: answer.content,
-                ios: localHost.os() === 'ios',
+                ios: host.os() === 'ios',
               }),
               baseUrl: '',
             }}

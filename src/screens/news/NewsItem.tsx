@@ -9,7 +9,7 @@ import { useAfterTransition } from '../../components/useAfterTransition';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { newsItemUrl } from '../../config';
 import { analytics } from '../../platform/analytics';
-import { localHost } from '../../platform/host';
+import { host } from '../../platform/host';
 import { WebView } from '../../platform/webview';
 import { fetchGet } from '../../services/api';
 import { bindNavigate, useNavigate, type AppStackParamList } from '../../services/navigation';
@@ -138,7 +138,7 @@ export default function NewsItem() {
           html: articlePage({
             title: newsItem.title,
             content: newsItem.content,
-            ios: localHost.os() === 'ios',
+            ios: host.os() === 'ios',
           }),
           baseUrl: '',
         }}

@@ -7,7 +7,6 @@ import { routes } from '../../config';
 import { setLocale } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeGestures } from '../../platform/gestures/fake';
-import { fakeStorage } from '../../platform/storage/fake';
 import { heldToken, startSignedInRun } from '../../services/session';
 import { wireToStandIn } from '../../test/wire';
 import { readNewsPage } from './NewsList';
@@ -18,7 +17,6 @@ let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   wire = wireToStandIn();
-  for (const fake of [fakeStorage, fakeAnalytics, fakeGestures]) fake.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('en');

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setLocale, t } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakePicker } from '../../platform/picker/fake';
-import { fakeStorage } from '../../platform/storage/fake';
 import { heldToken, startSignedInRun } from '../../services/session';
 import { flush, openSignedIn } from '../../test/openScreen';
 import { demoAccounts, wireToStandIn } from '../../test/wire';
@@ -16,7 +15,6 @@ const INVENTORY_PATH = '/api/v3/dravik/user/inventory';
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   wire = wireToStandIn();
-  for (const fake of [fakeStorage, fakeAnalytics, fakePicker]) fake.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('en');

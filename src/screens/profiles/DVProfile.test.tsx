@@ -14,7 +14,6 @@ let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   wire = wireToStandIn();
-  for (const fake of [fakeStorage, fakeAnalytics]) fake.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('en');

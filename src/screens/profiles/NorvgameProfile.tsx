@@ -14,7 +14,7 @@ import { useScreenView } from '../../components/useScreenView';
 import { colors, norvgameProfileStyle as styles } from '../../theme';
 import { routes } from '../../config';
 import { t, type GroupKey } from '../../locale';
-import { Animation } from '../../platform/lottie';
+import { Lottie } from '../../platform/lottie';
 import { fetchGet } from '../../services/api';
 import { getUserToken } from '../../services/session';
 import { open } from '../../services/linkOpener';
@@ -120,7 +120,7 @@ export default function NorvgameProfile() {
                   testID="profile-avatar"
                 />
               ) : (
-                <Animation
+                <Lottie
                   source={animations.avatar}
                   autoPlay
                   loop

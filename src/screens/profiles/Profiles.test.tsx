@@ -15,7 +15,6 @@ let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   wire = wireToStandIn();
-  for (const fake of [fakeStorage, fakeAnalytics, fakeBrowser]) fake.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('en');

@@ -46,8 +46,6 @@ const visibleToasts = () => screen.queryAllByTestId('toast-text').map((node) => 
 beforeEach(async () => {
   jest.useFakeTimers();
   wire = wireToStandIn();
-  fakeStorage.reset();
-  fakeCamera.reset();
   heldToken.clear();
   token = await wire.tokenFor();
 });

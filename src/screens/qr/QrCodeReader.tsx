@@ -10,7 +10,7 @@ import { useMountedGuard } from '../../components/useMountedGuard';
 import { settings } from '../../config';
 import { t } from '../../locale';
 import { camera, type CameraPermission, type QrScannerComponent } from '../../platform/camera';
-import { Animation } from '../../platform/lottie';
+import { Lottie } from '../../platform/lottie';
 import { useNavigate } from '../../services/navigation';
 import { sendRequest } from '../../services/request';
 import { getUserToken } from '../../services/session';
@@ -203,20 +203,20 @@ export default function QrCodeReader() {
           <View style={styles.modalContent} testID="qr-modal">
             {processing === 1 ? (
               <View style={styles.modalContent} testID="qr-processing">
-                <Animation source={animations.qrProcessing} autoPlay style={styles.processingIcon} />
+                <Lottie source={animations.qrProcessing} autoPlay style={styles.processingIcon} />
                 <Text style={styles.modalText}>{t('qr.processing')}</Text>
                 <Text style={styles.modalText}>{t('qr.please_wait')}</Text>
               </View>
             ) : answer?.success ? (
               <View style={styles.modalContent} testID="qr-success">
-                <Animation
+                <Lottie
                   source={animations.qrSuccessBackdrop}
                   autoPlay
                   loop
                   style={styles.successBackdrop}
                   testID="qr-success-backdrop"
                 />
-                <Animation source={animations.qrSuccess} autoPlay style={styles.successIcon} />
+                <Lottie source={animations.qrSuccess} autoPlay style={styles.successIcon} />
                 <Text style={styles.congratulations}>{t('qr.congratulations')}</Text>
                 <Text style={styles.message} testID="qr-message">
                   {answer.message}
@@ -225,7 +225,7 @@ export default function QrCodeReader() {
               </View>
             ) : answer ? (
               <View style={styles.modalContent} testID="qr-failure">
-                <Animation source={animations.qrFailure} autoPlay style={styles.failureIcon} />
+                <Lottie source={animations.qrFailure} autoPlay style={styles.failureIcon} />
                 <Text style={styles.message} testID="qr-message">
                   {answer.message}
                 </Text>

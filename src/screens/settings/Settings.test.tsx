@@ -17,7 +17,6 @@ const LOCALE_PATH = '/api/v4/brontix/user/change-app-locale';
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   wire = wireToStandIn();
-  for (const fake of [fakeStorage, fakeAnalytics, fakeDialog, fakeRestart]) fake.reset();
   heldToken.clear();
   startSignedInRun();
   setLocale('en');

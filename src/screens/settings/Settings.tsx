@@ -15,7 +15,7 @@ import { app } from '../../config';
 import { currentLocale, isLocaleCode, t } from '../../locale';
 import { dialog } from '../../platform/dialog';
 import { Gradient } from '../../platform/gradient';
-import { Animation } from '../../platform/lottie';
+import { Lottie } from '../../platform/lottie';
 import { readKdFormat, storeKdFormat, type KdFormat } from '../../services/kdFormat';
 import { changeAppLanguage } from '../../services/languageChange';
 import type { Navigator } from '../../services/navigation';
@@ -186,7 +186,7 @@ export default function Settings() {
 
       {showLoadingModal ? (
         <View style={commonStyle.loadingModal} testID="settings-loading">
-          <Animation source={loadingAnimation} autoPlay loop style={commonStyle.loadingModalIcon} />
+          <Lottie source={loadingAnimation} autoPlay loop style={commonStyle.loadingModalIcon} />
           <Text style={commonStyle.loadingModalText}>{t('please_wait')}</Text>
         </View>
       ) : null}

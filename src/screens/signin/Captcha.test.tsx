@@ -29,7 +29,6 @@ const modalShown = () => screen.queryByTestId('captcha-modal') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeWebView.reset();
 });
 afterEach(() => jest.useRealTimers());
 

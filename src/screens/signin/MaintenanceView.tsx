@@ -4,7 +4,7 @@ import { Image, ScrollView, Text } from 'react-native';
 import { images } from '../../assets/images';
 import { loadingAnimation } from '../../assets/loadingAnimation';
 import { currentLocale, t } from '../../locale';
-import { Animation } from '../../platform/lottie';
+import { Lottie } from '../../platform/lottie';
 import type { MaintenanceMode } from '../../state/types';
 import { commonStyle, loginStyle } from '../../theme';
 
@@ -22,7 +22,7 @@ function LogoPage({ testID, children }: { testID: string; children: React.ReactN
 export function RemoteConfigWait() {
   return (
     <LogoPage testID="signin-loading">
-      <Animation source={loadingAnimation} autoPlay loop style={commonStyle.loadingIcon} />
+      <Lottie source={loadingAnimation} autoPlay loop style={commonStyle.loadingIcon} />
       <Text style={commonStyle.loadingText}>{t('loading')}</Text>
     </LogoPage>
   );

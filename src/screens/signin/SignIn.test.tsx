@@ -110,8 +110,6 @@ beforeEach(() => {
   // Real setImmediate: the stand-in's password check finishes on the event loop, not on a timer.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   wire = wireToStandIn();
-  for (const fake of [fakeStorage, fakeRemoteConfig, fakeMessaging, fakeBrowser, fakeRestart]) fake.reset();
-  fakeDeviceLocale.set('tr_TR');
   heldToken.clear();
   startSignedInRun();
   setLocale('en');

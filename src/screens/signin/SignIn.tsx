@@ -10,7 +10,7 @@ import { VersionDialogs, type Versions } from '../../components/VersionDialogs';
 import { app, builtInRegisterUrls, routes, storedKeys } from '../../config';
 import { currentLocale, isLocaleCode, setLocale, t, type LocaleCode } from '../../locale';
 import { deviceLocale } from '../../platform/deviceLocale';
-import { appRestart } from '../../platform/restart';
+import { restart } from '../../platform/restart';
 import { storage } from '../../platform/storage';
 import { checkVersion } from '../../services/api';
 import { open } from '../../services/linkOpener';
@@ -166,7 +166,7 @@ export default function SignIn({ navigate }: SignInProps) {
       return;
     }
     setLocale(code);
-    await appRestart.restart();
+    await restart.reload();
   };
 
   const versionDialogs = () => (

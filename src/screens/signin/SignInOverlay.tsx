@@ -4,7 +4,7 @@ import { ImageBackground, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import { loadingAnimation } from '../../assets/loadingAnimation';
 import { t } from '../../locale';
-import { Animation } from '../../platform/lottie';
+import { Lottie } from '../../platform/lottie';
 import { loginStyle } from '../../theme';
 
 /** "Logging in. Please wait...": over the screen while the token request runs. */
@@ -12,7 +12,7 @@ export function SignInOverlay() {
   return (
     <View style={loginStyle.overlay} testID="signin-overlay">
       <ImageBackground source={images.bgLogin} style={loginStyle.overlayImage}>
-        <Animation source={loadingAnimation} autoPlay loop style={loginStyle.overlayIcon} />
+        <Lottie source={loadingAnimation} autoPlay loop style={loginStyle.overlayIcon} />
         <Text style={loginStyle.overlayText}>{t('signing_in')}</Text>
         <Text style={loginStyle.overlayText}>{t('please_wait')}</Text>
       </ImageBackground>

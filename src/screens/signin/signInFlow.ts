@@ -1,6 +1,6 @@
 import { app, storedKeys } from '../../config';
 import { currentLocale } from '../../locale';
-import { localHost } from '../../platform/host';
+import { host } from '../../platform/host';
 import { messaging } from '../../platform/messaging';
 import { storage } from '../../platform/storage';
 import { keepToken } from '../../services/session';
@@ -51,7 +51,7 @@ export async function signInWithCaptchaToken(input: SignInInput): Promise<SignIn
         token: accessToken,
         body: {
           token: deviceToken,
-          os: localHost.os() === 'ios' ? 'ios' : 'android',
+          os: host.os() === 'ios' ? 'ios' : 'android',
           app_ver: app.version,
           topic: app.pn_channels[currentLocale()],
         },

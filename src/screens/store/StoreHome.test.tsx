@@ -52,9 +52,6 @@ const slides = (links: unknown[]) => ({
 beforeEach(() => {
   jest.useFakeTimers();
   wire = wireToStandIn();
-  fakeStorage.reset();
-  fakeAnalytics.reset();
-  fakeBrowser.reset();
   heldToken.clear();
 });
 afterEach(() => {

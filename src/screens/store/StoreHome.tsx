@@ -24,7 +24,7 @@ import { useMountedGuard } from '../../components/useMountedGuard';
 import { routes } from '../../config';
 import { t } from '../../locale';
 import { analytics } from '../../platform/analytics';
-import { Animation } from '../../platform/lottie';
+import { Lottie } from '../../platform/lottie';
 import { fetchGet } from '../../services/api';
 import { open } from '../../services/linkOpener';
 import { bindNavigate, type NavigateFn } from '../../services/navigation';
@@ -126,7 +126,7 @@ export const screenOptions: StackNavigationOptions = {
 };
 
 function SmallLoading({ testID }: { testID: string }) {
-  return <Animation source={loadingAnimation} autoPlay loop style={styles.smallLoading} testID={testID} />;
+  return <Lottie source={loadingAnimation} autoPlay loop style={styles.smallLoading} testID={testID} />;
 }
 
 /** The page a horizontal offset shows, counted from 1; a page counts once the scroller reached it. */
