@@ -22,6 +22,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { demoAccounts, seedStorage } from '../e2e/harness';
+import { SOLVED_CAPTCHA_PAUSE_MS as captchaUseDelayMs } from '../src/screens/signin/captchaPause';
 import {
   appDist,
   blankReady,
@@ -65,9 +66,6 @@ const signInMarkers = `
         !['cancel', 'error', 'expired'].includes(data.data)) mark('token');
   }, true);
 `;
-
-/** The screen's pause between a solved captcha and the token request. */
-const captchaUseDelayMs = 1500;
 
 /** Median time from a solved captcha to the app stack's first screen, less the fixed pause. */
 async function measureSignIn(distDir: string): Promise<{ runs: number; signInMs: number }> {
