@@ -4,8 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useMountedGuard } from '../components/useMountedGuard';
 import { localeReady } from '../locale';
 import { getUserToken, startSignedInRun } from '../services/session';
-import type { NavigateFn } from '../services/navigation';
+import { bindNavigate, type NavigateFn } from '../services/navigation';
 import { colors } from '../theme';
+import { navigationRef } from './navigationRef';
+import { NotificationBridge } from './NotificationBridge';
+
+const bridgeNavigate = bindNavigate(navigationRef);
 
 /** First screen: reads the token (held, else stored) and enters the signed-in or the sign-in area. */
 export function StartupGate({ navigate }: { navigate: NavigateFn }) {
@@ -23,7 +27,13 @@ export function StartupGate({ navigate }: { navigate: NavigateFn }) {
     );
   }, [guard, navigate]);
 
-  return <StartupSpinner testID="startup-gate" />;
+  return (
+    <>
+      <StartupSpinner testID="startup-gate" />
+      {/* The container's navigate: the bridge's listeners outlive the gate's own navigation. */}
+      <NotificationBridge navigate={bridgeNavigate} />
+    </>
+  );
 }
 
 /** The gate's look: a white spinner on the app's background. */
