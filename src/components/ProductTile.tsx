@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { badgeColor, routes, store } from '../config';
 import { t } from '../locale';
@@ -100,11 +100,13 @@ export interface ProductTileProps {
   source: TileSource;
   /** The window width the two columns share. */
   windowWidth: number;
+  /** Margins of a list that spaces its rows otherwise. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The store's product tile, two to a row: picture, badge, title, prices; opens the product's page. */
-export function ProductTile({ item, source, windowWidth, testID }: ProductTileProps) {
+export function ProductTile({ item, source, windowWidth, style, testID }: ProductTileProps) {
   const content = tileContent(item, source);
   const width = windowWidth / 2 - 16;
   const pictureHeight = width * store.imageHeightMultiplier;
@@ -117,7 +119,7 @@ export function ProductTile({ item, source, windowWidth, testID }: ProductTilePr
       accessibilityLabel={content.title}
       onPress={press}
       testID={testID ?? 'product-tile'}
-      style={({ pressed }) => [styles.tile, { width }, pressed && styles.tilePressed]}
+      style={({ pressed }) => [styles.tile, { width }, style, pressed && styles.tilePressed]}
     >
       {content.imageUrl ? (
         <Image
