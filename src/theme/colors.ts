@@ -35,15 +35,14 @@ export const colors = {
   sectionBarEnd: 'rgba(255,255,255,0.05)',
   /** Border of the statistic and setting tiles. */
   tileBorder: '#555',
-  /** Dark statistic and setting tiles. */
-  tile: 'rgba(0,0,0,0.35)',
   /** Separator bands: the dashboard's light band and its gradient, the store's orange one. */
   separatorBand: 'rgba(255,255,255,0.1)',
   separatorBandEdge: 'rgba(255,255,255,0.02)',
   separatorBandMiddle: 'rgba(255,255,255,0.2)',
   separatorBandOrangeEdge: 'rgba(255,102,0,0.1)',
-  /** The equip popup's box. */
-  tilePopup: '#1b1b1b',
+  /** The dark diagonal gradient of statistic tiles and the equip popup, top left to bottom right. */
+  tileGradientStart: 'rgba(60,60,60,0.85)',
+  tileGradientEnd: 'rgba(15,15,15,0.85)',
   /** Inventory corner marks: ready to use (magenta), not ready (grey); in use is the accent. */
   markReady: '#d423b1',
   markIdle: '#666',

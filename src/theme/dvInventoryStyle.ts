@@ -76,7 +76,6 @@ export const dvInventoryStyle = StyleSheet.create({
     justifyContent: 'space-around',
     padding: 16,
     borderRadius: 4,
-    backgroundColor: colors.tilePopup,
   },
   popupImage: { width: 100, height: 50 },
   popupText: { color: colors.text, fontSize: 15, textAlign: 'center' },

@@ -24,7 +24,6 @@ export const dvProfileStyle = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: '#444',
-    backgroundColor: colors.tile,
   },
   kdBadge: {
     position: 'absolute',

@@ -24,3 +24,4 @@ export { storeHomeStyle } from './storeHomeStyle';
 export { storeSearchStyle } from './storeSearchStyle';
 export { searchBarStyle } from './searchBarStyle';
 export { newsItemStyle } from './newsItemStyle';
+export { gradients } from './gradients';

@@ -13,12 +13,13 @@ import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
 import { routes } from '../../config';
 import { t } from '../../locale';
+import { Gradient } from '../../platform/gradient';
 import { Picker } from '../../platform/picker';
 import { fetchGet } from '../../services/api';
 import type { Navigator } from '../../services/navigation';
 import { fieldOf, sendRequest } from '../../services/request';
 import { getUserToken } from '../../services/session';
-import { dvInventoryStyle as styles, inventoryRowHeight } from '../../theme';
+import { dvInventoryStyle as styles, gradients, inventoryRowHeight } from '../../theme';
 import {
   categories,
   equipBody,
@@ -287,7 +288,10 @@ export default function DVInventory() {
 
         {showEquipPopup && popupEquip ? (
           <View style={styles.popupBackdrop} testID="equip-popup">
-            <View style={[styles.popupBox, { width: screen.width * 0.8, height: popupHeight }]}>
+            <Gradient
+              {...gradients.tile}
+              style={[styles.popupBox, { width: screen.width * 0.8, height: popupHeight }]}
+            >
               {shown(showEquipPopup.image) ? (
                 <Image
                   source={{ uri: shown(showEquipPopup.image) }}
@@ -328,7 +332,7 @@ export default function DVInventory() {
                   <Text style={styles.popupBtnText}>{t('dv_inventory.no')}</Text>
                 </Pressable>
               </View>
-            </View>
+            </Gradient>
           </View>
         ) : null}
       </ImageBackground>

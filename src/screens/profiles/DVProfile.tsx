@@ -12,10 +12,11 @@ import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
 import { routes } from '../../config';
 import { t, type GroupKey } from '../../locale';
+import { Gradient } from '../../platform/gradient';
 import { fetchGet } from '../../services/api';
 import { bindNavigate, useNavigate, type Navigator } from '../../services/navigation';
 import { getUserToken } from '../../services/session';
-import { commonStyle, dvProfileStyle as styles } from '../../theme';
+import { commonStyle, dvProfileStyle as styles, gradients } from '../../theme';
 import { kdFields, readKdFormat, type KdFormat } from '../../services/kdFormat';
 import { recordOf, shown } from './shown';
 
@@ -168,7 +169,12 @@ export default function DVProfile() {
               const isKd = field === 'kd';
               const name = isKd ? kd.tile : field;
               return (
-                <View key={field} style={styles.tile} testID={`dv-tile-${isKd ? 'kd' : field}`}>
+                <Gradient
+                  {...gradients.tile}
+                  key={field}
+                  style={styles.tile}
+                  testID={`dv-tile-${isKd ? 'kd' : field}`}
+                >
                   {isKd ? (
                     <View style={styles.kdBadge} testID="dv-kd-badge">
                       <FontAwesome5 name="cog" style={styles.kdBadgeIcon} />
@@ -181,7 +187,7 @@ export default function DVProfile() {
                   <Text style={styles.tileValue} testID="dv-tile-value">
                     {shown(user[name])}
                   </Text>
-                </View>
+                </Gradient>
               );
             })}
           </View>

@@ -11,9 +11,10 @@ import { standardHeader } from '../../components/standardHeader';
 import { showDefaultToast } from '../../components/toasts';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
-import { colors, norvgameProfileStyle as styles } from '../../theme';
+import { colors, gradients, norvgameProfileStyle as styles } from '../../theme';
 import { routes } from '../../config';
 import { t, type GroupKey } from '../../locale';
+import { Gradient } from '../../platform/gradient';
 import { Lottie } from '../../platform/lottie';
 import { fetchGet } from '../../services/api';
 import { getUserToken } from '../../services/session';
@@ -133,9 +134,9 @@ export default function NorvgameProfile() {
               {shown(profile.email)}
             </Text>
           </View>
-          <View style={styles.band}>
+          <Gradient {...gradients.band} style={styles.band}>
             <Text style={styles.bandText}>{t('norvgame_profile.account_details')}</Text>
-          </View>
+          </Gradient>
           {accountRows.map((row) => (
             <Row key={row.field} field={row.field} value={profile[row.field]} icon={fontIcon(row.icon)} />
           ))}
@@ -145,9 +146,9 @@ export default function NorvgameProfile() {
             last
             icon={<Image source={images.icoNg} style={styles.balanceIcon} />}
           />
-          <View style={styles.band}>
+          <Gradient {...gradients.band} style={styles.band}>
             <Text style={styles.bandText}>{t('norvgame_profile.profile_details')}</Text>
-          </View>
+          </Gradient>
           {profileRows.map((row) => (
             <Row key={row.field} field={row.field} value={profile[row.field]} icon={fontIcon(row.icon)} />
           ))}

@@ -5,8 +5,9 @@ import { images } from '../../assets/images';
 import { SectionSwipe } from '../../components/SectionSwipe';
 import { standardHeader } from '../../components/standardHeader';
 import { t } from '../../locale';
+import { Gradient } from '../../platform/gradient';
 import { useNavigate, type AppStackRoute } from '../../services/navigation';
-import { profilesStyle } from '../../theme';
+import { gradients, profilesStyle } from '../../theme';
 
 export const screenOptions = standardHeader(() => t('titles.profiles'), 'Dashboard');
 
@@ -23,9 +24,9 @@ export default function Profiles() {
       <View style={profilesStyle.root} testID="screen-Profiles">
         <ImageBackground source={images.bgFlare} resizeMode="cover" style={profilesStyle.background}>
           <ScrollView>
-            <View style={profilesStyle.infoBand}>
+            <Gradient {...gradients.band} style={profilesStyle.infoBand}>
               <Text style={profilesStyle.infoText}>{t('choose_a_profile')}</Text>
-            </View>
+            </Gradient>
             {choices.map((choice) => (
               <Pressable
                 key={choice.route}

@@ -20,7 +20,7 @@ import { readKdFormat, storeKdFormat, type KdFormat } from '../../services/kdFor
 import { changeAppLanguage } from '../../services/languageChange';
 import type { Navigator } from '../../services/navigation';
 import { logout } from '../../services/session';
-import { colors, commonStyle, settingsStyle as styles } from '../../theme';
+import { commonStyle, gradients, settingsStyle as styles } from '../../theme';
 
 export const screenOptions = standardHeader(() => t('titles.settings'), 'Dashboard');
 
@@ -29,11 +29,9 @@ const kdFormats: { format: KdFormat; icon: string }[] = [
   { format: 'decimal', icon: 'dot-circle' },
 ];
 
-const sectionColors = [colors.sectionBarStart, colors.band, colors.sectionBarEnd] as const;
-
 function SectionBar({ title }: { title: string }) {
   return (
-    <Gradient colors={sectionColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.sectionBar}>
+    <Gradient {...gradients.band} style={styles.sectionBar}>
       <Text style={styles.sectionBarText} accessibilityRole="header">
         {title}
       </Text>
