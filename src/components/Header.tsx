@@ -16,16 +16,18 @@ export interface HeaderProps {
   backTo?: AppStackRoute;
   navigate: NavigateFn;
   right?: React.ReactNode;
+  /** Width of each side, for a right side wider than one button; the title stays centred. */
+  sideWidth?: number;
 }
 
 /** The orange header of the signed-in screens. The back arrow always names its route. */
-export function Header({ title, backTo, navigate, right }: HeaderProps) {
+export function Header({ title, backTo, navigate, right, sideWidth }: HeaderProps) {
   // Edge to edge, the status bar lies over the header's own orange: the bar grows by its inset.
   const { top } = useSafeAreaInsets();
   const height = (host.os() === 'ios' ? commonStyle.headerHeightIOS : commonStyle.headerHeight) + top;
   return (
     <View style={[commonStyle.header, { height, paddingTop: top }]} testID="screen-header">
-      <View style={commonStyle.headerSide}>
+      <View style={[commonStyle.headerSide, sideWidth ? { width: sideWidth } : null]}>
         {backTo ? (
           <Pressable
             accessibilityRole="button"
@@ -41,7 +43,7 @@ export function Header({ title, backTo, navigate, right }: HeaderProps) {
       <Text style={commonStyle.headerTitleText} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={commonStyle.headerSide}>{right}</View>
+      <View style={[commonStyle.headerSide, sideWidth ? { width: sideWidth } : null]}>{right}</View>
     </View>
   );
 }

@@ -11,7 +11,8 @@ export interface LanguageChooserProps {
   /** Title in change mode (each screen names its own). */
   title?: string;
   onChoose: (code: LocaleCode) => void;
-  onClose: () => void;
+  /** Without it the chooser has no close button: a choice must be made. */
+  onClose?: () => void;
 }
 
 /** The full-screen language chooser: one flag per catalogue language, in catalogue order. */
@@ -39,16 +40,18 @@ export function LanguageChooser({ firstLaunch = false, title, onChoose, onClose 
       {firstLaunch ? (
         <Text style={commonStyle.langSelectionModalInfoText}>{t('choose_language.info_text')}</Text>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        testID="language-chooser-close"
-        style={commonStyle.langSelectionModalCloseBtn}
-        onPress={onClose}
-      >
-        <Text style={commonStyle.langSelectionModalCloseBtnText}>
-          {firstLaunch ? t('choose_language.btn_text') : t('close')}
-        </Text>
-      </Pressable>
+      {onClose ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="language-chooser-close"
+          style={commonStyle.langSelectionModalCloseBtn}
+          onPress={onClose}
+        >
+          <Text style={commonStyle.langSelectionModalCloseBtnText}>
+            {firstLaunch ? t('choose_language.btn_text') : t('close')}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -32,14 +32,24 @@ export interface VersionDialogsProps {
  */
 export function VersionDialogs({ versions, onClose, openUrl }: VersionDialogsProps) {
   if (!versions || !versionDialogsDue(versions)) return null;
+  return (
+    <View style={commonStyle.popupBackdrop} testID="version-dialogs">
+      <VersionBoxes versions={versions} onClose={onClose} openUrl={openUrl} />
+    </View>
+  );
+}
+
+/** The two version boxes without a backdrop, for a screen that stacks them with boxes of its own. */
+export function VersionBoxes({ versions, onClose, openUrl }: VersionDialogsProps) {
+  if (!versions) return null;
   const update = {
     label: t('app_check.update_now'),
     onPress: () => openUrl(storeListingUrl(host.os())),
   };
   return (
-    <View style={commonStyle.popupBackdrop} testID="version-dialogs">
+    <>
       {isDue(versions.appMinRequired) ? (
-        <View style={styles.slot} pointerEvents="box-none">
+        <View style={popupSlotStyle.slot} pointerEvents="box-none">
           <PopupBox
             testID="version-min-required"
             title={t('app_check.min_required.title')}
@@ -50,7 +60,7 @@ export function VersionDialogs({ versions, onClose, openUrl }: VersionDialogsPro
         </View>
       ) : null}
       {isDue(versions.appLatest) ? (
-        <View style={styles.slot} pointerEvents="box-none">
+        <View style={popupSlotStyle.slot} pointerEvents="box-none">
           <PopupBox
             testID="version-latest"
             title={t('app_check.latest.title')}
@@ -60,11 +70,11 @@ export function VersionDialogs({ versions, onClose, openUrl }: VersionDialogsPro
           />
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
 // Boxes lie on top of each other in the middle; the later one is drawn over the earlier.
-const styles = StyleSheet.create({
+export const popupSlotStyle = StyleSheet.create({
   slot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

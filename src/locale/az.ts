@@ -219,4 +219,5 @@ export default {
   bottom_bar: {
     home: 'Ana səhifə',
   },
+  banner: 'Baner',
 } as const satisfies SharedCatalogue;

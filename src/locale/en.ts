@@ -218,4 +218,5 @@ export default {
   bottom_bar: {
     home: 'Home',
   },
+  banner: 'Banner',
 } as const satisfies SharedCatalogue;

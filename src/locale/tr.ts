@@ -220,4 +220,5 @@ export default {
   bottom_bar: {
     home: 'Ana Sayfa',
   },
+  banner: 'Afiş',
 } as const;

@@ -150,7 +150,12 @@ describe('signing in', () => {
     await signIn();
     await eventually(() => screen.getByTestId('screen-Dashboard'));
     expect(heldToken.get()).toMatch(/.+/);
-    expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false', subscribedToTopic: 'true' });
+    // The dashboard's first entry starts the rating prompt's count.
+    expect(fakeStorage.snapshot()).toEqual({
+      isFirstLaunch: 'false',
+      subscribedToTopic: 'true',
+      ratingPopupShowDate: expect.any(String),
+    });
   });
 
   it('stores the token with "Remember me" on', async () => {

@@ -31,8 +31,11 @@ async function advance(ms: number) {
   });
 }
 
+let storedToken = '';
 async function openStoreHome() {
-  fakeStorage.seed({ userToken: 'stored-token', isFirstLaunch: 'false' });
+  // A token the stand-in knows: the dashboard underneath signs out on a refused one.
+  storedToken = await wire.tokenFor();
+  fakeStorage.seed({ userToken: storedToken, isFirstLaunch: 'false', subscribedToTopic: 'true' });
   renderApp();
   await screen.findByTestId('screen-Dashboard');
   await navigate('StoreHome');
@@ -209,7 +212,7 @@ describe('store home', () => {
     await screen.findByTestId('store-all-products');
     expect(screen.queryAllByTestId('store-module')).toHaveLength(0);
     expect(screen.getByTestId('store-carousel-loading')).toBeTruthy();
-    expect(fakeStorage.snapshot().userToken).toBe('stored-token');
+    expect(fakeStorage.snapshot().userToken).toBe(storedToken);
     expect(navigationRef.getCurrentRoute()?.name).toBe('StoreHome');
   });
 });
