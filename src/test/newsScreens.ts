@@ -30,8 +30,12 @@ export async function openSignedInAt(
 ) {
   const token = await wire.tokenFor();
   fakeStorage.seed({ isFirstLaunch: 'false', subscribedToTopic: 'true', userToken: token });
-  renderApp();
-  await screen.findByTestId('screen-Dashboard');
+  // The dashboard's own first requests go first, so a forced answer reaches this screen.
+  await wire.passThrough(async () => {
+    renderApp();
+    await screen.findByTestId('screen-Dashboard');
+    await settle();
+  });
   await before?.();
   (go as (...a: unknown[]) => void)(route, params);
   await settle();

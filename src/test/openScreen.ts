@@ -27,8 +27,13 @@ export async function openSignedIn(
 ) {
   const token = await wire.tokenFor(email);
   fakeStorage.seed({ isFirstLaunch: 'false', subscribedToTopic: 'true', ...stored, userToken: token });
-  const rendered = renderApp();
-  await screen.findByTestId('screen-Dashboard');
+  // The dashboard's own first requests settle first, so a forced answer reaches this screen.
+  const rendered = await wire.passThrough(async () => {
+    const shown = renderApp();
+    await screen.findByTestId('screen-Dashboard');
+    await settle();
+    return shown;
+  });
   (go as (...a: unknown[]) => void)(route);
   return { ...rendered, token };
 }

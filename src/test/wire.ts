@@ -57,6 +57,23 @@ export function wireToStandIn() {
     standIn,
     /** The requests the app sent so far, in order. */
     sent: () => Promise.all(sent),
+    /** Drops the requests sent so far (those of screens a test only passes through). */
+    forget: () => void sent.splice(0),
+    /**
+     * Runs `pass` (opening a screen a test only passes through) with the forced answers held
+     * aside, so they reach the screen under test; afterwards forgets what `pass` sent.
+     */
+    async passThrough<T>(pass: () => Promise<T>): Promise<T> {
+      const { overrides } = standIn.state;
+      const held = new Map(overrides);
+      overrides.clear();
+      try {
+        return await pass();
+      } finally {
+        for (const [endpoint, answer] of held) overrides.set(endpoint, answer);
+        sent.splice(0);
+      }
+    },
     control,
     /** A token the services accept, issued without the sign-in screen. */
     async tokenFor(email: string = demoAccounts.player.email): Promise<string> {

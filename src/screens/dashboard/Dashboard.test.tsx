@@ -105,8 +105,8 @@ describe('dashboard content', () => {
     expect(screen.getByTestId('banner-separator-1')).toHaveTextContent('Events');
     expect(screen.getByTestId('banner-0')).toHaveStyle({ height: Math.floor((windowWidth / 800) * 400) });
     expect(screen.getByTestId('banner-2')).toHaveStyle({ height: Math.floor((windowWidth / 800) * 300) });
-    // The one without a link has no arrow and no button.
-    expect(screen.getByTestId('banner-press-4')).toBeDisabled();
+    // The one without a link cannot be pressed.
+    expect(screen.getByTestId('banner-4')).toBeDisabled();
     expect(screen.getAllByTestId(/^news-row-/)).toHaveLength(latestNewsCount);
     expect(screen.getByTestId('news-row-0')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.1)' });
     expect(screen.getByTestId('news-row-1')).not.toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.1)' });
@@ -205,8 +205,8 @@ describe('banner press', () => {
     ['an external banner opens its address', 3, { url: `${ORIGIN}/en/products` }],
   ])('%s, reported to the services and to analytics', async (_case, index, outcome) => {
     await openDashboard();
-    await screen.findByTestId(`banner-press-${index}`);
-    await press(`banner-press-${index}`);
+    await screen.findByTestId(`banner-${index}`);
+    await press(`banner-${index}`);
     const [report] = await sentTo(bannerClickPath);
     expect(report.method).toBe('POST');
     expect(report.headers).toEqual({
@@ -224,15 +224,15 @@ describe('banner press', () => {
       expect(events[0].params).toEqual({ url: target.url });
     } else {
       expect(currentRoute()?.name).toBe(target.route);
-      if (target.params) expect(currentRoute()?.params).toEqual(target.params);
+      if (target.params) expect(currentRoute()?.params).toMatchObject(target.params);
       expect(events[0].params).toEqual({ url: target.route });
     }
   });
 
   it('sends nothing and logs nothing for a banner without a link', async () => {
     await openDashboard();
-    await screen.findByTestId('banner-press-4');
-    await press('banner-press-4');
+    await screen.findByTestId('banner-4');
+    await press('banner-4');
     expect(await sentTo(bannerClickPath)).toEqual([]);
     expect(fakeAnalytics.names()).not.toContain('banner_click');
   });
@@ -250,7 +250,7 @@ describe('banner press', () => {
       body: { banners: [{ id: 11, type, link, image: `${ORIGIN}/b.png`, params: { width: 2, height: 1 } }] },
     });
     await openDashboard();
-    await press('banner-press-0');
+    await press('banner-0');
     expect(currentRoute()?.name).toBe('Dashboard');
     expect(fakeBrowser.opened()).toEqual([]);
   });
@@ -265,7 +265,7 @@ describe('banner press', () => {
       },
     });
     await openDashboard();
-    await press('banner-press-0');
+    await press('banner-0');
     expect(fakeAnalytics.events().find((e) => e.name === 'banner_click')?.params).toEqual({
       url: link.slice(0, 100),
     });

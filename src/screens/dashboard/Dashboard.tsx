@@ -33,9 +33,7 @@ import { analytics } from '../../platform/analytics';
 import { localHost } from '../../platform/host';
 import { Animation } from '../../platform/lottie';
 import { storage } from '../../platform/storage';
-import { WebView } from '../../platform/webview';
 import { checkVersion, fetchGet, updateMobileProfile } from '../../services/api';
-import { escapeHtml } from '../../services/html';
 import { changeAppLanguage } from '../../services/languageChange';
 import { open } from '../../services/linkOpener';
 import {
@@ -152,12 +150,43 @@ export const screenOptions: StackNavigationOptions = {
   header: ({ navigation }) => <DashboardHeader navigate={bindNavigate(navigation)} />,
 };
 
-/** The small page a banner picture is shown in, the address escaped into it. */
-export function bannerPage(image: string): string {
+/**
+ * A banner picture as wide as the window, in its own proportions, with a small spinner until it
+ * has loaded; pressable when the banner leads somewhere.
+ */
+function BannerPicture(props: {
+  index: number;
+  uri: string;
+  width: number;
+  height: number;
+  label: string;
+  onPress?: () => void;
+}) {
+  const { index, uri, width, height, label, onPress } = props;
+  const [loaded, setLoaded] = React.useState(false);
   return (
-    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>html,body{margin:0;padding:0;background:transparent}img{display:block;width:100%;height:auto}</style>' +
-    `</head><body><img src="${escapeHtml(image)}" alt=""></body></html>`
+    <Pressable
+      style={[dashboardStyle.banner, { height }]}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'link' : 'image'}
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={`banner-${index}`}
+    >
+      <Image
+        source={{ uri }}
+        style={{ width, height }}
+        resizeMode="contain"
+        onLoadEnd={() => setLoaded(true)}
+        testID={`banner-image-${index}`}
+      />
+      {loaded ? null : (
+        <View style={dashboardStyle.bannerLoading} pointerEvents="none">
+          <ActivityIndicator size="small" color={colors.accent} />
+        </View>
+      )}
+      {onPress ? <FontAwesome name="angle-double-right" style={dashboardStyle.bannerMore} /> : null}
+    </Pressable>
   );
 }
 
@@ -351,33 +380,15 @@ export default function Dashboard({ navigation, route }: Props) {
     if (height === null) return null;
     const pressable = banner.link !== null;
     return (
-      <View key={banner.key} style={[dashboardStyle.banner, { height }]} testID={`banner-${index}`}>
-        <WebView
-          source={{ html: bannerPage(banner.image) }}
-          originWhitelist={['*']}
-          scalesPageToFit
-          scrollEnabled={false}
-          startInLoadingState
-          renderLoading={() => (
-            <View style={dashboardStyle.bannerLoading}>
-              <ActivityIndicator size="small" color={colors.accent} />
-            </View>
-          )}
-          style={{ width: screen.width, height }}
-          testID={`banner-page-${index}`}
-        />
-        {/* Over the page, so that a press reaches the app and not the page. */}
-        <Pressable
-          style={dashboardStyle.bannerLoading}
-          disabled={!pressable}
-          accessibilityRole={pressable ? 'link' : 'image'}
-          accessibilityLabel={banner.title || t('banner')}
-          testID={`banner-press-${index}`}
-          onPress={() => pressBanner(banner)}
-        >
-          {pressable ? <FontAwesome name="angle-double-right" style={dashboardStyle.bannerMore} /> : null}
-        </Pressable>
-      </View>
+      <BannerPicture
+        key={banner.key}
+        index={index}
+        uri={banner.image}
+        width={screen.width}
+        height={height}
+        label={banner.title || t('banner')}
+        onPress={pressable ? () => pressBanner(banner) : undefined}
+      />
     );
   };
 
