@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { animations } from '../../assets/animations';
 import { t } from '../../locale';
-import { Animation } from '../../platform/lottie';
+import { Lottie } from '../../platform/lottie';
 import { commonStyle, dashboardStyle } from '../../theme';
 
 export interface AppRatingViewProps {
@@ -15,14 +15,14 @@ export interface AppRatingViewProps {
 export function AppRatingView({ onLater, onRateNow }: AppRatingViewProps) {
   return (
     <View style={dashboardStyle.ratingLayer} testID="rating-prompt">
-      <Animation
+      <Lottie
         source={animations.celebration}
         autoPlay
         loop={false}
         style={[dashboardStyle.celebration, dashboardStyle.celebrationBottom]}
         testID="rating-celebration-bottom"
       />
-      <Animation
+      <Lottie
         source={animations.celebration}
         autoPlay
         loop={false}
@@ -30,7 +30,7 @@ export function AppRatingView({ onLater, onRateNow }: AppRatingViewProps) {
         testID="rating-celebration-top"
       />
       <View style={dashboardStyle.ratingMain}>
-        <Animation source={animations.star} autoPlay loop={false} style={dashboardStyle.ratingStars} />
+        <Lottie source={animations.star} autoPlay loop={false} style={dashboardStyle.ratingStars} />
         <Text style={dashboardStyle.ratingText}>
           {`${t('app_rating.line1')}\n\n${t('app_rating.line2')}`}
         </Text>

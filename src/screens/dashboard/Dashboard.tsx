@@ -30,8 +30,8 @@ import type { Versions } from '../../components/VersionDialogs';
 import { app, routes, storeListingUrl, storedKeys } from '../../config';
 import { currentLocale, isLocaleCode, t } from '../../locale';
 import { analytics } from '../../platform/analytics';
-import { localHost } from '../../platform/host';
-import { Animation } from '../../platform/lottie';
+import { host } from '../../platform/host';
+import { Lottie } from '../../platform/lottie';
 import { storage } from '../../platform/storage';
 import { checkVersion, fetchGet, updateMobileProfile } from '../../services/api';
 import { changeAppLanguage } from '../../services/languageChange';
@@ -310,7 +310,7 @@ export default function Dashboard({ navigation, route }: Props) {
   React.useEffect(() => {
     if (showRatingPopup || !listingAfterHide.current) return;
     listingAfterHide.current = false;
-    void open(storeListingUrl(localHost.os()));
+    void open(storeListingUrl(host.os()));
   }, [showRatingPopup]);
 
   const rateLater = () => {
@@ -418,13 +418,7 @@ export default function Dashboard({ navigation, route }: Props) {
   );
 
   const smallLoading = (testID: string) => (
-    <Animation
-      source={animations.loading}
-      autoPlay
-      loop
-      style={dashboardStyle.smallLoading}
-      testID={testID}
-    />
+    <Lottie source={animations.loading} autoPlay loop style={dashboardStyle.smallLoading} testID={testID} />
   );
 
   const maintenance = maintenanceMode?.status === true;
@@ -531,7 +525,7 @@ export default function Dashboard({ navigation, route }: Props) {
         ) : null}
         {showLoadingModal ? (
           <View style={dashboardStyle.pleaseWait} testID="please-wait">
-            <Animation source={animations.loading} autoPlay loop style={dashboardStyle.pleaseWaitIcon} />
+            <Lottie source={animations.loading} autoPlay loop style={dashboardStyle.pleaseWaitIcon} />
             <Text style={dashboardStyle.pleaseWaitText}>{t('please_wait')}</Text>
           </View>
         ) : null}

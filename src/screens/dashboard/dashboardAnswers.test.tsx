@@ -117,4 +117,5 @@ it('stays drawn for answers and Remote Config records of any shape', async () =>
     ),
     { numRuns: 40 },
   );
-});
+  // Each run starts the whole app: far more than Jest's default five seconds in all.
+}, 120_000);
