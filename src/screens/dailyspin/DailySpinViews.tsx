@@ -81,24 +81,27 @@ export function WinModal({
             {t('daily_spin.win')}
           </Animated.Text>
         </Animated.View>
-        <ImageBackground source={images.bgReward} resizeMode="cover" style={styles.rewardFrame}>
-          <View style={styles.rewardMiddle}>
-            {rewardImage ? (
-              <Image
-                source={{ uri: rewardImage }}
-                resizeMode="stretch"
-                style={styles.rewardImage}
-                testID="spin-win-image"
-              />
-            ) : null}
-          </View>
-          <View style={styles.rewardTexts}>
-            <Text style={styles.rewardTitle} testID="spin-win-reward">
-              {rewardTitle}
-            </Text>
-            <Text style={styles.rewardInfo}>{t('daily_spin.win_info')}</Text>
-          </View>
-        </ImageBackground>
+        {/* The frame holds the picture: a percentage height on the picture itself would be taken twice. */}
+        <View style={styles.rewardFrame}>
+          <ImageBackground source={images.bgReward} resizeMode="cover" style={styles.fill}>
+            <View style={styles.rewardMiddle}>
+              {rewardImage ? (
+                <Image
+                  source={{ uri: rewardImage }}
+                  resizeMode="stretch"
+                  style={styles.rewardImage}
+                  testID="spin-win-image"
+                />
+              ) : null}
+            </View>
+            <View style={styles.rewardTexts}>
+              <Text style={styles.rewardTitle} testID="spin-win-reward">
+                {rewardTitle}
+              </Text>
+              <Text style={styles.rewardInfo}>{t('daily_spin.win_info')}</Text>
+            </View>
+          </ImageBackground>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('ok')}
