@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccounts, seedStorage, signInWithStoredToken, sleep, useStandInAndBrowser } from './harness';
+
+// Pushes in the browser: the web platform's stream delivers them to the running app, which shows
+// them as in-page notifications; a push that opens the app comes in its launch address.
+
+const articlePush = {
+  title: 'Season 5',
+  body: 'Dravik Season 5 has begun',
+  data: { url_type: 'int', url: 'NewsItem', params: '{"id":124,"type":"news"}' },
+};
+
+/** The launch address a push's tap opens: the app with the push as JSON in `?push=`. */
+const launchAddress = (base: string, push: object) =>
+  `${base}/?push=${encodeURIComponent(JSON.stringify(push))}`;
+
+describe('push notifications in the browser', () => {
+  const journey = useStandInAndBrowser();
+  let page: Page;
+  let errors: string[];
+
+  beforeEach(async () => {
+    await journey.standIn.control.reset();
+    page = await journey.browser.newPage();
+    errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+  });
+  afterEach(async () => {
+    assert.deepEqual(errors, [], 'the page threw');
+    await page?.context().close();
+  });
+
+  const english = { isFirstLaunch: 'false', subscribedToTopic: 'true', appLanguage: 'en' };
+  const signIn = () => signInWithStoredToken(page, journey.standIn, demoAccounts.player.email, english);
+
+  /** Waits until the app's push stream is open, so that a push sent now reaches it. */
+  async function streamOpen() {
+    for (let i = 0; i < 200; i += 1) {
+      const { delivered } = await journey.standIn.control.sendPush({ title: 'probe', data: {} });
+      if (delivered > 0) break;
+      await sleep(25);
+    }
+    // The probe was shown too; it opens nothing.
+    const probe = page.getByRole('button', { name: 'probe' });
+    await probe.waitFor({ state: 'visible' });
+    await probe.click();
+  }
+
+  const articleHeading = () =>
+    page.frameLocator('[data-testid="news-article"] iframe').locator('h1.article-title').textContent();
+  const notificationEvents = async () =>
+    (await journey.standIn.control.analytics())
+      .filter((e) => e.name.startsWith('notification_') && e.params?.title !== 'probe')
+      .map((e) => [e.name, e.params?.title]);
+  const articleRequests = async () => journey.standIn.control.requests({ path: '/api/v3/cms/news/*' });
+
+  it('shows a push in the running app; its click opens the article and takes it away', async () => {
+    await signIn();
+    await page.goto(journey.standIn.url);
+    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    await streamOpen();
+
+    await journey.standIn.control.sendPush(articlePush);
+    const shown = page.getByRole('button', { name: 'Season 5' });
+    await shown.waitFor({ state: 'visible' });
+    assert.match((await shown.textContent()) ?? '', /Dravik Season 5 has begun/);
+    await shown.click();
+    await page.getByTestId('news-article').waitFor({ state: 'visible' });
+    assert.equal(await articleHeading(), 'Dravik Season 5 has begun');
+    assert.equal(await page.getByTestId('push-notification').count(), 0);
+    assert.deepEqual(await notificationEvents(), [
+      ['notification_viewed', 'Season 5'],
+      ['notification_opened', 'Season 5'],
+    ]);
+  });
+
+  it('opens a web address push in a new tab, and an address that is no web page nowhere', async () => {
+    await signIn();
+    await page.goto(journey.standIn.url);
+    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    await streamOpen();
+
+    await journey.standIn.control.sendPush({
+      title: 'Bad',
+      data: { url_type: 'ext', url: 'javascript:alert(1)' },
+    });
+    await page.getByRole('button', { name: 'Bad' }).click();
+    await journey.standIn.control.sendPush({
+      title: 'Sale',
+      data: { url_type: 'ext', url: `${journey.standIn.url}/en/products` },
+    });
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Sale' }).click(),
+    ]);
+    await tab.waitForLoadState('domcontentloaded');
+    assert.equal(new URL(tab.url()).pathname, '/en/products');
+    assert.equal(page.context().pages().length, 2);
+  });
+
+  it(
+    "opens the dashboard's push popup with the push's text",
+    { todo: "the dashboard's push popup comes with the dashboard screen" },
+    async () => {
+      await signIn();
+      await page.goto(journey.standIn.url);
+      await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+      await streamOpen();
+      await journey.standIn.control.sendPush({
+        title: 'Winter Cup',
+        data: {
+          url_type: 'int',
+          url: 'Dashboard',
+          params: '{"title":"Winter Cup","body":"Sign-ups close tonight"}',
+        },
+      });
+      await page.getByRole('button', { name: 'Winter Cup' }).click();
+      await page.getByText('Sign-ups close tonight').waitFor({ state: 'visible', timeout: 5000 });
+    },
+  );
+
+  it('follows a push that starts the app for a user with a stored token, then logs the later ones in order', async () => {
+    await signIn();
+    await page.goto(launchAddress(journey.standIn.url, { notificationId: 'cold-1', ...articlePush }));
+    await page.getByTestId('news-article').waitFor({ state: 'visible' });
+    assert.equal(await articleHeading(), 'Dravik Season 5 has begun');
+    // The push leaves the address, so a reload does not follow it again.
+    assert.equal(new URL(page.url()).search, '');
+
+    await streamOpen();
+    await journey.standIn.control.sendPush({ title: 'Patch', data: { url_type: 'int', url: 'NewsList' } });
+    await page.getByRole('button', { name: 'Patch' }).click();
+    await page.getByTestId('news-row-0').waitFor({ state: 'visible' });
+    assert.deepEqual(await notificationEvents(), [
+      ['notification_opened', 'Season 5'],
+      ['notification_viewed', 'Patch'],
+      ['notification_opened', 'Patch'],
+    ]);
+  });
+
+  it('does not follow a push that starts the app without a stored token: the sign-in screen shows', async () => {
+    await seedStorage(page, journey.standIn.url, { isFirstLaunch: 'false', appLanguage: 'en' });
+    await page.goto(launchAddress(journey.standIn.url, articlePush));
+    await page.getByTestId('screen-SignIn').waitFor({ state: 'visible' });
+    await sleep(500);
+    assert.equal(await page.getByTestId('news-article').count(), 0);
+    assert.deepEqual(await articleRequests(), []);
+    assert.deepEqual(await notificationEvents(), [['notification_opened', 'Season 5']]);
+  });
+
+  it('starts the app as usual when the launch push is no JSON', async () => {
+    await signIn();
+    await page.goto(`${journey.standIn.url}/?push=%7Bnot-json`);
+    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    await streamOpen();
+    await journey.standIn.control.sendPush(articlePush);
+    await page.getByRole('button', { name: 'Season 5' }).click();
+    await page.getByTestId('news-article').waitFor({ state: 'visible' });
+  });
+});
