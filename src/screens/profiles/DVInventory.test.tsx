@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { settings } from '../../config';
 import { setLocale, t } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakePicker } from '../../platform/picker/fake';
@@ -266,6 +267,22 @@ describe('the equip request', () => {
     expect((await wire.sent()).filter((r) => r.path === INVENTORY_PATH)).toHaveLength(1);
     // Still signed in: the equip request never signs out.
     expect(screen.getByTestId('screen-DVInventory')).toBeTruthy();
+  });
+
+  it('an equip answer that never comes ends at the time limit with the error toast', async () => {
+    await wire.control('POST', '/__standin/overrides', { endpoint: 'equipDVItem', delayMs: 60_000 });
+    await openInventory();
+    pressItem('M4A1 Nightbird');
+    fireEvent.press(screen.getByTestId('equip-yes'));
+    await flush();
+    expect(screen.getByText(t('dv_inventory.updating_inventory'))).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(settings.requestTimeoutMs);
+    });
+    await flush();
+    expect(screen.queryByText(t('dv_inventory.updating_inventory'))).toBeNull();
+    expect(toastTexts()).toContain(t('dv_inventory.error_occurred'));
+    expect(count()).toBe('8 Items');
   });
 
   it('draws the tabs anew on WEAPONS, with each tab keeping its selection and keyword', async () => {
