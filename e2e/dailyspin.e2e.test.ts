@@ -175,6 +175,7 @@ describe('the daily spin in the browser', () => {
   it('lists the rewards and leads back to the screen as it was left', async () => {
     await openSpin('en');
     await spinButton().waitFor();
+    const counts = (await requests(paths.count)).length;
     await page.getByRole('button', { name: 'SHOW REWARDS' }).click();
     await page.getByTestId('gift-row-9').waitFor();
     assert.equal(await page.getByTestId(/^gift-row-\d+$/).count(), 10);
@@ -185,6 +186,7 @@ describe('the daily spin in the browser', () => {
       (t) => t === 'SPIN (3)',
       'the spin screen',
     );
-    assert.equal((await requests(paths.count)).length, 1);
+    // Shown as it was left: not loaded again.
+    assert.equal((await requests(paths.count)).length, counts);
   });
 });
