@@ -1,9 +1,13 @@
-// `npm start`: builds the web app when the build is missing or older than its sources, then
-// serves it with the stand-in on one loopback port (PORT, default 8080). Ctrl-C stops both.
+// `npm start`: builds the web app when the build is missing, older than its sources or made with
+// other settings (EXPO_PUBLIC_* variables, .env files), then serves it with the stand-in on one
+// loopback port (PORT, default 8080). Ctrl-C or SIGTERM stops both.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+
+import { exportCommand, recordBuild, settingsMismatch } from './web-build.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const dist = path.join(root, 'dist');
@@ -29,7 +33,8 @@ function newestSource() {
 }
 
 function buildIsStale() {
-  if (!existsSync(entry)) return 'there is no web build yet';
+  const settings = settingsMismatch(dist);
+  if (settings) return settings;
   return statSync(entry).mtimeMs < newestSource() ? 'the sources changed since the last build' : null;
 }
 
@@ -46,10 +51,17 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-function run(command, args, env) {
+/** Runs a child to its end; with `dropLine`, the lines of its output that match are left out. */
+function run(command, args, env, { dropLine } = {}) {
   return new Promise((resolve) => {
-    child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code, signal) => {
+    const stdio = ['inherit', dropLine ? 'pipe' : 'inherit', 'inherit'];
+    child = spawn(command, args, { cwd: root, stdio, env: { ...process.env, ...env } });
+    if (dropLine) {
+      createInterface({ input: child.stdout }).on('line', (line) => {
+        if (!dropLine.test(line)) process.stdout.write(`${line}\n`);
+      });
+    }
+    child.on('close', (code, signal) => {
       child = null;
       resolve({ code, signal });
     });
@@ -64,13 +76,17 @@ async function main() {
     const staging = path.join(root, 'node_modules', '.cache', 'norvgame-web-build');
     rmSync(staging, { recursive: true, force: true });
     mkdirSync(path.dirname(staging), { recursive: true });
-    const build = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
-      CI: process.env.CI ?? '1',
-    });
+    // Expo guesses that src/app holds Expo Router's routes; the app does not use Expo Router.
+    const build = await run(
+      ...exportCommand(staging),
+      { CI: process.env.CI ?? '1' },
+      { dropLine: /Expo Router/ },
+    );
     if (stopping) process.exit(130);
     if (build.code === 0 && existsSync(path.join(staging, 'index.html'))) {
       rmSync(dist, { recursive: true, force: true });
       renameSync(staging, dist);
+      recordBuild(dist);
     } else if (existsSync(entry)) {
       console.error('The web build failed (see above); serving the previous build.');
     } else {
