@@ -1,5 +1,6 @@
 import { app, settings } from '../config';
 import type { BrowserFacility } from './browser/types';
+import type { MessagingFacility } from './messaging/types';
 import { toWebBrowserOptions } from './browser/options';
 import type { QuickActionsFacility, QuickActionItem } from './quickActions/types';
 import type { RemoteConfigFacility } from './remoteConfig/types';
@@ -182,5 +183,113 @@ describe('Remote Config on phones', () => {
     expect(remoteConfig!.getValue('app_qr_reader')).toBe('true');
     expect(remoteConfig!.getValue('faq_banner')).toBe('{}');
     expect(remoteConfig!.getValue('maintenance_mode')).toBeNull();
+  });
+});
+
+describe('messaging on phones', () => {
+  type Listener = (value: unknown) => void;
+  function phoneMessaging(initial: { remote?: unknown; response?: unknown } = {}) {
+    const calls: { name: string; args: unknown[] }[] = [];
+    const listeners: Record<string, Listener> = {};
+    let handler: { handleNotification(): Promise<unknown> } | undefined;
+    let facility: MessagingFacility | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@react-native-firebase/messaging', () => ({
+        getMessaging: () => ({}),
+        getToken: async () => 'fcm-token',
+        unsubscribeFromTopic: async () => undefined,
+        getInitialNotification: async () => initial.remote ?? null,
+        onMessage: (_: unknown, listener: Listener) => ((listeners.message = listener), () => undefined),
+        onNotificationOpenedApp: (_: unknown, listener: Listener) => (
+          (listeners.fcmOpened = listener),
+          () => undefined
+        ),
+      }));
+      jest.doMock('expo-notifications', () => ({
+        AndroidImportance: { MAX: 7 },
+        setNotificationHandler: (value: typeof handler) => (handler = value),
+        requestPermissionsAsync: async () => ({ granted: false }),
+        getPermissionsAsync: async () => ({ granted: false }),
+        getLastNotificationResponseAsync: async () => initial.response ?? null,
+        setNotificationChannelAsync: async (...args: unknown[]) => void calls.push({ name: 'channel', args }),
+        scheduleNotificationAsync: async (...args: unknown[]) => void calls.push({ name: 'schedule', args }),
+        dismissNotificationAsync: async (...args: unknown[]) => void calls.push({ name: 'dismiss', args }),
+        addNotificationResponseReceivedListener: (listener: Listener) => (
+          (listeners.appOpened = listener),
+          { remove: () => undefined }
+        ),
+      }));
+      facility = jest.requireActual('./messaging/index').messaging;
+    });
+    return { messaging: facility!, calls, listeners, handler: () => handler };
+  }
+
+  const remote = {
+    messageId: 'm-1',
+    notification: { title: 'Season 5', body: 'Begun' },
+    data: { url_type: 'int', url: 'NewsItem', params: '{"id":124}' },
+  };
+  const asRead = { notificationId: 'm-1', title: 'Season 5', body: 'Begun', data: remote.data };
+  const response = {
+    notification: {
+      request: { identifier: 'm-2', content: { title: 'Shown', body: 'by us', data: { url_type: 'ext' } } },
+    },
+  };
+
+  it('shows foreground pushes as banners, on the channel given, under the push id', async () => {
+    const { messaging, calls, listeners, handler } = phoneMessaging();
+    expect(await handler()!.handleNotification()).toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
+    const seen: unknown[] = [];
+    messaging.onForegroundMessage((message) => seen.push(message));
+    listeners.message(remote);
+    expect(seen).toEqual([asRead]);
+    await messaging.displayNotification(asRead, 'mobile_az');
+    await messaging.createChannel({ id: 'mobile_az', name: 'NORV Game Channel', description: 'd' });
+    await messaging.removeDeliveredNotification('m-1');
+    expect(calls).toEqual([
+      {
+        name: 'schedule',
+        args: [
+          {
+            identifier: 'm-1',
+            content: { title: 'Season 5', body: 'Begun', data: remote.data },
+            trigger: { channelId: 'mobile_az' },
+          },
+        ],
+      },
+      {
+        name: 'channel',
+        args: ['mobile_az', { name: 'NORV Game Channel', description: 'd', importance: 7 }],
+      },
+      { name: 'dismiss', args: ['m-1'] },
+    ]);
+    expect(await messaging.hasPermission()).toBe(false);
+  });
+
+  it('hears taps on notifications shown by FCM and by the app alike', () => {
+    const { messaging, listeners } = phoneMessaging();
+    const seen: unknown[] = [];
+    messaging.onNotificationOpened((message) => seen.push(message));
+    listeners.fcmOpened(remote);
+    listeners.appOpened(response);
+    expect(seen).toEqual([
+      asRead,
+      { notificationId: 'm-2', title: 'Shown', body: 'by us', data: { url_type: 'ext' } },
+    ]);
+  });
+
+  it.each([
+    ['FCM shows it', { remote, response }, asRead],
+    [
+      'only the app showed it',
+      { response },
+      { notificationId: 'm-2', title: 'Shown', body: 'by us', data: { url_type: 'ext' } },
+    ],
+    ['none started the app', {}, null],
+  ])('reads the push that started the app when %s', async (_, initial, read) => {
+    expect(await phoneMessaging(initial).messaging.getInitialNotification()).toEqual(read);
   });
 });

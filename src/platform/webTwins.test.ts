@@ -157,3 +157,77 @@ describe('new tabs for the in-app browser and the system', () => {
     await expect(browser().open('https://norvgame.test/', {} as never)).rejects.toThrow(/new tab/);
   });
 });
+
+describe('pushes in the browser', () => {
+  class FakeEventSource {
+    static opened: FakeEventSource[] = [];
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    constructor(readonly url: string) {
+      FakeEventSource.opened.push(this);
+    }
+  }
+  beforeEach(() => {
+    FakeEventSource.opened = [];
+    (globalThis as any).EventSource = FakeEventSource;
+  });
+  afterEach(() => {
+    delete (globalThis as any).EventSource;
+    delete (globalThis as any).location;
+    delete (globalThis as any).history;
+  });
+
+  it("opens the device's stream with its token and passes on the pushes it can read", async () => {
+    const messaging = load<MessagingFacility>('./messaging/index.web', 'messaging');
+    const seen: unknown[] = [];
+    messaging.onForegroundMessage((message) => seen.push(message));
+    messaging.onForegroundMessage(() => undefined);
+    const token = await messaging.getToken();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(FakeEventSource.opened.map((stream) => stream.url)).toEqual([
+      `http://standin.test/platform/messaging/stream?token=${encodeURIComponent(token)}`,
+    ]);
+    const stream = FakeEventSource.opened[0];
+    for (const data of [
+      'not json',
+      '[1,2]',
+      JSON.stringify({ notificationId: 'n1', title: { t: 1 }, body: 'b', data: 'x' }),
+      JSON.stringify({
+        notificationId: 'n2',
+        title: 'T',
+        body: 'B',
+        data: { url_type: 'int', url: 'NewsList' },
+      }),
+    ]) {
+      stream.onmessage?.({ data });
+    }
+    expect(seen).toEqual([
+      { notificationId: 'n1', title: null, body: 'b', data: {} },
+      { notificationId: 'n2', title: 'T', body: 'B', data: { url_type: 'int', url: 'NewsList' } },
+    ]);
+  });
+
+  it.each([
+    [
+      'a push',
+      `?a=1&push=${encodeURIComponent(JSON.stringify({ title: 'Hi', data: { url_type: 'ext' } }))}`,
+      { notificationId: null, title: 'Hi', body: null, data: { url_type: 'ext' } },
+    ],
+    ['text that is no JSON', '?a=1&push=%7Bnope', null],
+    ['no push', '?a=1', null],
+  ])('reads the launch address with %s once, and leaves it without the push', async (_, search, push) => {
+    let address = `http://app.test/${search}`;
+    (globalThis as any).location = {
+      get href() {
+        return address;
+      },
+    };
+    (globalThis as any).history = {
+      state: null,
+      replaceState: (_s: unknown, _t: string, url: string) => void (address = url),
+    };
+    const messaging = load<MessagingFacility>('./messaging/index.web', 'messaging');
+    expect(await messaging.getInitialNotification()).toEqual(push);
+    expect(await messaging.getInitialNotification()).toBeNull();
+    expect(address).toBe('http://app.test/?a=1');
+  });
+});

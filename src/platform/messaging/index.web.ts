@@ -21,6 +21,8 @@ export const LAUNCH_PUSH_PARAMETER = 'push';
 const SHOWN_MS = 10_000;
 
 let token: string | null = null;
+// One request at a time: callers that ask together get the same token.
+let asking: Promise<string> | null = null;
 
 function remembered(): string | null {
   try {
@@ -30,8 +32,15 @@ function remembered(): string | null {
   }
 }
 
-async function deviceToken(): Promise<string> {
-  if (token) return token;
+function deviceToken(): Promise<string> {
+  if (token) return Promise.resolve(token);
+  asking ??= askForToken().finally(() => {
+    asking = null;
+  });
+  return asking;
+}
+
+async function askForToken(): Promise<string> {
   const answer = await platformRequest('/messaging/token', { token: remembered() });
   if (!isRecord(answer) || typeof answer.token !== 'string' || answer.token === '') {
     throw new Error('The web platform issued no device token.');
@@ -68,9 +77,11 @@ let launchPushTaken = false;
 const foreground = new Set<(message: PushMessage) => void>();
 const opened = new Set<(message: PushMessage) => void>();
 let stream: EventSource | null = null;
+let streamOpening = false;
 
 function openStream() {
-  if (stream || typeof globalThis.EventSource !== 'function') return;
+  if (streamOpening || typeof globalThis.EventSource !== 'function') return;
+  streamOpening = true;
   const connect = (query: string) => {
     stream = new EventSource(`${settings.webPlatformUrl}/messaging/stream${query}`);
     stream.onmessage = (event) => {
