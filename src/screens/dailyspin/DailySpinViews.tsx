@@ -1,7 +1,7 @@
 // One icon set per import: the package index would bring every set's glyph map along.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as React from 'react';
-import { Animated, Image, ImageBackground, Pressable, Text, View } from 'react-native';
+import { Animated, Image, ImageBackground, Modal, Pressable, Text, View } from 'react-native';
 
 import { animations } from '../../assets/animations';
 import { images } from '../../assets/images';
@@ -118,20 +118,24 @@ export function WinModal({
 
 /** The picture for refreshed tickets in the app's language, between two celebrations. */
 export function RefreshedPopup({ locale }: { locale: LocaleCode }) {
+  // Above everything, the header and the bottom bar included; it goes by itself, so a back press
+  // does nothing.
   return (
-    <View style={styles.refreshedPopup} testID="spin-refreshed">
-      <Image
-        source={images.spinsRefreshed[locale] ?? images.spinsRefreshed.tr}
-        style={styles.refreshedImage}
-        testID={`spin-refreshed-${locale}`}
-      />
-      <View style={styles.celebrationBottom} pointerEvents="none">
-        <Lottie source={animations.celebration} autoPlay loop style={styles.celebration} />
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.refreshedPopup} testID="spin-refreshed">
+        <Image
+          source={images.spinsRefreshed[locale] ?? images.spinsRefreshed.tr}
+          style={styles.refreshedImage}
+          testID={`spin-refreshed-${locale}`}
+        />
+        <View style={styles.celebrationBottom} pointerEvents="none">
+          <Lottie source={animations.celebration} autoPlay loop style={styles.celebration} />
+        </View>
+        <View style={styles.celebrationTop} pointerEvents="none">
+          <Lottie source={animations.celebration} autoPlay loop style={styles.celebration} />
+        </View>
       </View>
-      <View style={styles.celebrationTop} pointerEvents="none">
-        <Lottie source={animations.celebration} autoPlay loop style={styles.celebration} />
-      </View>
-    </View>
+    </Modal>
   );
 }
 
