@@ -10,6 +10,8 @@ export type { SectionRoute };
 export interface SectionSwipeProps {
   /** The section the wrapped screen is; its neighbours are the swipe targets. */
   route: SectionRoute;
+  /** False while a layer that must be answered (a chooser, a wait) covers the screen. */
+  enabled?: boolean;
   children: React.ReactNode;
 }
 
@@ -17,7 +19,7 @@ export interface SectionSwipeProps {
  * The section swipe: a horizontal drag over the content moves to the neighbouring section in the
  * bottom bar's order (touch on phones, mouse or touch in the browser).
  */
-export function SectionSwipe({ route, children }: SectionSwipeProps) {
+export function SectionSwipe({ route, enabled = true, children }: SectionSwipeProps) {
   const navigate = useNavigate();
   const state = React.useRef<SwipeState>('undecided');
   const onPanStart = React.useCallback(() => {
@@ -28,9 +30,9 @@ export function SectionSwipe({ route, children }: SectionSwipeProps) {
     ({ translationX, translationY }: { translationX: number; translationY: number }) => {
       const step = swipeStep(route, state.current, translationX, translationY);
       state.current = step.state;
-      if (step.target) navigate(step.target);
+      if (step.target && enabled) navigate(step.target);
     },
-    [navigate, route],
+    [enabled, navigate, route],
   );
   return (
     <Gestures.PanArea

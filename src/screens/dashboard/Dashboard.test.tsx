@@ -281,6 +281,10 @@ describe('notification language', () => {
     const chooser = await screen.findByTestId('language-chooser');
     expect(chooser).toHaveTextContent(/Please select your preferred language for notifications\./);
     expect(screen.queryByTestId('language-chooser-close')).toBeNull();
+    // Nor can it be swiped away.
+    await act(async () => fakeGestures.drag('section-swipe-Dashboard', [[-80, 0]]));
+    await advance(1000);
+    expect(currentRoute()?.name).toBe('Dashboard');
     await press('language-az');
     const [request] = await sentTo(new URL(routes.api.changeAppLocale).pathname);
     expect(request.headers['x-api-lang']).toBe('az');

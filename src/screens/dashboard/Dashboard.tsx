@@ -545,7 +545,8 @@ export default function Dashboard({ navigation, route }: Props) {
   }
 
   return (
-    <SectionSwipe route="Dashboard">
+    // The notification-language choice cannot be swiped away.
+    <SectionSwipe route="Dashboard" enabled={!showLanguageSelectionModal && !showLoadingModal}>
       <View style={dashboardStyle.root} onLayout={_setScreen} testID="screen-Dashboard">
         {body}
       </View>
