@@ -5,6 +5,7 @@ import { routes } from '../../config';
 import { setLocale } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeBrowser } from '../../platform/browser/fake';
+import { fakeGestures } from '../../platform/gestures/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { heldToken, startSignedInRun } from '../../services/session';
 import { go, openSignedIn, settle } from '../../test/openScreen';
@@ -56,6 +57,49 @@ describe('profile chooser', () => {
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     act(() => jest.runAllTimers());
     expect(currentRoute()).toBe('Dashboard');
+  });
+
+  const swipes: { label: string; points: [number, number][]; route: string }[] = [
+    {
+      label: 'left',
+      points: [
+        [-30, 0],
+        [-60, 0],
+      ],
+      route: 'StoreHome',
+    },
+    {
+      label: 'right',
+      points: [
+        [30, 0],
+        [60, 0],
+      ],
+      route: 'Dashboard',
+    },
+    {
+      label: 'short',
+      points: [
+        [-15, 0],
+        [-40, 0],
+      ],
+      route: 'Profiles',
+    },
+    {
+      label: 'mostly vertical',
+      points: [
+        [10, 30],
+        [15, 60],
+      ],
+      route: 'Profiles',
+    },
+  ];
+  it.each(swipes)('a $label swipe on the chooser leads to $route', async ({ points, route }) => {
+    await openSignedIn(wire, 'Profiles');
+    act(() => {
+      fakeGestures.drag('section-swipe-Profiles', points);
+      jest.runAllTimers();
+    });
+    expect(currentRoute()).toBe(route);
   });
 });
 
