@@ -39,8 +39,12 @@ describe('news and FAQ in the browser', () => {
   async function openNewsList() {
     await openApp();
     await page.getByRole('button', { name: 'News', exact: true }).click();
-    await page.getByTestId('news-row-0').waitFor({ state: 'visible' });
+    await rows.getByTestId('news-row-0').waitFor({ state: 'visible' });
   }
+
+  const rows = {
+    getByTestId: (id: string) => page.getByTestId('news-list').getByTestId(id),
+  };
 
   const pageRequests = async () =>
     (await journey.standIn.control.requests({ path: listPath })).filter(
@@ -60,9 +64,9 @@ describe('news and FAQ in the browser', () => {
       await scrollToEnd();
       await sleep(20);
     }
-    await page.getByTestId('news-row-19').waitFor({ state: 'attached' });
+    await rows.getByTestId('news-row-19').waitFor({ state: 'attached' });
     await scrollToEnd();
-    await page.getByTestId('news-row-23').waitFor({ state: 'attached' });
+    await rows.getByTestId('news-row-23').waitFor({ state: 'attached' });
     await scrollToEnd();
     await sleep(300);
     assert.deepEqual(
@@ -74,19 +78,19 @@ describe('news and FAQ in the browser', () => {
 
   it('refreshes the list when it is pulled down from the top', async () => {
     await openNewsList();
-    const box = (await page.getByTestId('news-row-1').boundingBox())!;
+    const box = (await rows.getByTestId('news-row-1').boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 10);
     await page.mouse.down();
     for (let step = 1; step <= 6; step += 1) await page.mouse.move(box.x + 40, box.y + 10 + step * 25);
     await page.mouse.up();
     await until(pageRequests, (requests) => requests.length === 2, 'the first page asked for again');
     assert.equal((await pageRequests())[1].query, '');
-    await page.getByTestId('news-row-0').waitFor({ state: 'visible' });
+    await rows.getByTestId('news-row-0').waitFor({ state: 'visible' });
   });
 
   it('opens an article whose link opens a new tab while the article stays', async () => {
     await openNewsList();
-    await page.getByRole('button', { name: 'Dravik Season 5 has begun' }).click();
+    await page.getByTestId('news-list').getByRole('button', { name: 'Dravik Season 5 has begun' }).click();
     await page.getByTestId('news-article').waitFor({ state: 'visible' });
     await page.getByTestId('news-article-loading').waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('heading').last().textContent(), 'Dravik Season 5 has begun');

@@ -45,7 +45,7 @@ describe('push notifications in the browser', () => {
       await sleep(25);
     }
     // The probe was shown too; it opens nothing.
-    const probe = page.getByRole('button', { name: 'probe' });
+    const probe = page.getByRole('button', { name: 'probe', exact: true });
     await probe.waitFor({ state: 'visible' });
     await probe.click();
   }
@@ -65,7 +65,7 @@ describe('push notifications in the browser', () => {
     await streamOpen();
 
     await journey.standIn.control.sendPush(articlePush);
-    const shown = page.getByRole('button', { name: 'Season 5' });
+    const shown = page.getByRole('button', { name: 'Season 5', exact: true });
     await shown.waitFor({ state: 'visible' });
     assert.match((await shown.textContent()) ?? '', /Dravik Season 5 has begun/);
     await shown.click();
@@ -88,40 +88,36 @@ describe('push notifications in the browser', () => {
       title: 'Bad',
       data: { url_type: 'ext', url: 'javascript:alert(1)' },
     });
-    await page.getByRole('button', { name: 'Bad' }).click();
+    await page.getByRole('button', { name: 'Bad', exact: true }).click();
     await journey.standIn.control.sendPush({
       title: 'Sale',
       data: { url_type: 'ext', url: `${journey.standIn.url}/en/products` },
     });
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByRole('button', { name: 'Sale' }).click(),
+      page.getByRole('button', { name: 'Sale', exact: true }).click(),
     ]);
     await tab.waitForLoadState('domcontentloaded');
     assert.equal(new URL(tab.url()).pathname, '/en/products');
     assert.equal(page.context().pages().length, 2);
   });
 
-  it(
-    "opens the dashboard's push popup with the push's text",
-    { todo: "the dashboard's push popup comes with the dashboard screen" },
-    async () => {
-      await signIn();
-      await page.goto(journey.standIn.url);
-      await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
-      await streamOpen();
-      await journey.standIn.control.sendPush({
-        title: 'Winter Cup',
-        data: {
-          url_type: 'int',
-          url: 'Dashboard',
-          params: '{"title":"Winter Cup","body":"Sign-ups close tonight"}',
-        },
-      });
-      await page.getByRole('button', { name: 'Winter Cup' }).click();
-      await page.getByText('Sign-ups close tonight').waitFor({ state: 'visible', timeout: 5000 });
-    },
-  );
+  it("opens the dashboard's push popup with the push's text", async () => {
+    await signIn();
+    await page.goto(journey.standIn.url);
+    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    await streamOpen();
+    await journey.standIn.control.sendPush({
+      title: 'Winter Cup',
+      data: {
+        url_type: 'int',
+        url: 'Dashboard',
+        params: '{"title":"Winter Cup","body":"Sign-ups close tonight"}',
+      },
+    });
+    await page.getByRole('button', { name: 'Winter Cup', exact: true }).click();
+    await page.getByText('Sign-ups close tonight').waitFor({ state: 'visible', timeout: 5000 });
+  });
 
   it('follows a push that starts the app for a user with a stored token, then logs the later ones in order', async () => {
     await signIn();
@@ -133,8 +129,8 @@ describe('push notifications in the browser', () => {
 
     await streamOpen();
     await journey.standIn.control.sendPush({ title: 'Patch', data: { url_type: 'int', url: 'NewsList' } });
-    await page.getByRole('button', { name: 'Patch' }).click();
-    await page.getByTestId('news-row-0').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Patch', exact: true }).click();
+    await page.getByTestId('news-list').getByTestId('news-row-0').waitFor({ state: 'visible' });
     assert.deepEqual(await notificationEvents(), [
       ['notification_opened', 'Season 5'],
       ['notification_viewed', 'Patch'],
@@ -158,7 +154,7 @@ describe('push notifications in the browser', () => {
     await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
     await streamOpen();
     await journey.standIn.control.sendPush(articlePush);
-    await page.getByRole('button', { name: 'Season 5' }).click();
+    await page.getByRole('button', { name: 'Season 5', exact: true }).click();
     await page.getByTestId('news-article').waitFor({ state: 'visible' });
   });
 });
