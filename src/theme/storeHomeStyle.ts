@@ -28,7 +28,6 @@ export const storeHomeStyle = StyleSheet.create({
   },
   indicator: { width: 10, height: 5, marginHorizontal: 2.5, backgroundColor: colors.text },
   indicatorActive: { backgroundColor: colors.accent },
-  moduleTitle: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { margin: 8, borderWidth: 1, borderColor: '#444', backgroundColor: 'rgba(255,255,255,0.1)' },
   tilePressed: { opacity: 0.7 },

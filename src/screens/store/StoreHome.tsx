@@ -19,6 +19,7 @@ import { loadingAnimation } from '../../assets/loadingAnimation';
 import { Header } from '../../components/Header';
 import { ProductTile, shownText, type TileSource } from '../../components/ProductTile';
 import { SectionSwipe } from '../../components/SectionSwipe';
+import { SeparatorBand } from '../../components/SeparatorBand';
 import { useAfterTransition } from '../../components/useAfterTransition';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { routes } from '../../config';
@@ -269,7 +270,7 @@ export default function StoreHome() {
               <>
                 {homepageModules.map((module) => (
                   <View key={module.key} testID="store-module">
-                    <ModuleBand title={module.title} />
+                    <SeparatorBand title={module.title} variant="orange" />
                     <View style={styles.tiles}>
                       {module.data.map((item, index) => (
                         <ProductTile
@@ -300,13 +301,5 @@ export default function StoreHome() {
         </ImageBackground>
       </View>
     </SectionSwipe>
-  );
-}
-
-function ModuleBand({ title }: { title: string }) {
-  return (
-    <View style={{ paddingVertical: 8, alignItems: 'center' }}>
-      <Text style={styles.moduleTitle}>{title}</Text>
-    </View>
   );
 }
