@@ -318,3 +318,9 @@ export const waitForToast = (page: Page, text: string, shown = true) =>
     (onScreen) => onScreen === shown,
     `the toast "${text}" to be ${shown ? 'shown' : 'gone'}`,
   );
+
+/** The app's address opened by a tapped push (the browser build reads `?push=`), e.g. to a route. */
+export function launchAddressWithPush(baseUrl: string, data: PushMessage['data']): string {
+  const push = { notificationId: 'launch', title: 'NORV Game', body: '', data };
+  return `${baseUrl}/?push=${encodeURIComponent(JSON.stringify(push))}`;
+}
