@@ -31,6 +31,8 @@ const standInStyle = {
 };
 
 beforeEach(() => {
+  dashboardDone = false;
+  forLater = [];
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   wire = wireToStandIn();
   heldToken.clear();
@@ -67,10 +69,22 @@ const sentTo = async (path: string) => (await wire.sent()).filter((request) => r
 const setSpin = (spin: { tickets?: number; resetInSeconds?: number; nextGiftId?: number }, email?: string) =>
   wire.control('PUT', '/__standin/spin', { email: email ?? demoAccounts.player.email, ...spin });
 
+// The dashboard loads the spin count too before the daily spin opens: answers forced for the
+// screen are set once the dashboard has had its own.
+let dashboardDone = false;
+let forLater: (() => Promise<unknown>)[] = [];
+const once = async (step: () => Promise<unknown>) => {
+  if (dashboardDone) await step();
+  else forLater.push(step);
+};
+
+/** Forces the next spin-count answers the daily spin screen gets. */
+const forceCount = (answer: { body?: unknown; delayMs?: number; times?: number }) =>
+  once(() => wire.control('POST', '/__standin/overrides', { endpoint: 'getSpinCount', ...answer }));
+
 /** The next spin-count answers (`times` of them): no ticket left, the refresh `seconds` away. */
 const noTickets = (seconds: number, times = 1) =>
-  wire.control('POST', '/__standin/overrides', {
-    endpoint: 'getSpinCount',
+  forceCount({
     times,
     body: {
       status: true,
@@ -121,11 +135,17 @@ async function openSpin(
     fakeRemoteConfig.publish({ dailyspin_style: JSON.stringify(options.style) });
   if (options.spin) await setSpin(options.spin, options.email);
   setLocale(locale);
-  const opened = await openSignedIn(wire, 'DailySpin', {
+  const opened = await openSignedIn(wire, 'Dashboard', {
     email: options.email,
     stored: { appLanguage: locale },
   });
-  await flush();
+  await advance(700);
+  dashboardDone = true;
+  for (const step of forLater) await step();
+  forLater = [];
+  go('DailySpin');
+  // The screen starts once its opening transition is over.
+  await advance(700);
   return opened;
 }
 
@@ -182,7 +202,7 @@ describe('daily spin: loading and the main view', () => {
   it('logs daily_spin_open each time the screen gains focus, and shows it as it was left', async () => {
     await openSpin();
     go('DailySpinGifts');
-    await flush();
+    await advance(700);
     go('DailySpin');
     expect(fakeAnalytics.names().filter((name) => name === 'daily_spin_open')).toHaveLength(2);
     expect(await sentTo(paths.gifts)).toHaveLength(2); // the rewards list loads its own
@@ -250,7 +270,7 @@ describe('daily spin: loading and the main view', () => {
   });
 
   it('offers the section swipe on the loading view too', async () => {
-    await wire.force('getSpinCount', { delayMs: 60_000 });
+    await forceCount({ delayMs: 60_000 });
     await openSpin();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     act(() =>
@@ -263,7 +283,7 @@ describe('daily spin: loading and the main view', () => {
   });
 
   it('stays on the loading view when the spin count cannot be read', async () => {
-    await wire.force('getSpinCount', { body: { status: true, user: { spin_count_total: 'many' } } });
+    await forceCount({ body: { status: true, user: { spin_count_total: 'many' } } });
     await openSpin();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
@@ -278,7 +298,7 @@ describe('daily spin: no tickets and the countdown', () => {
     '%s: SPIN (0), and a press shows the no-ticket toast for 10 s without a request',
     async (_, locale, reset) => {
       if (reset === undefined) {
-        await wire.force('getSpinCount', {
+        await forceCount({
           body: { status: true, user: { spin_count_total: 0, has_dv_profile: true } },
         });
         await openSpin({ locale });
@@ -344,7 +364,7 @@ describe('daily spin: no tickets and the countdown', () => {
     expect(screen.getByTestId('spin-refreshed')).toBeTruthy();
     expect(screen.getByTestId('spin-refreshed-az')).toBeTruthy();
     expect(await sentTo(paths.count)).toHaveLength(1);
-    await wire.force('getSpinCount', { delayMs: 200 });
+    await forceCount({ delayMs: 200 });
     await advance(2900);
     expect(screen.getByTestId('spin-refreshed')).toBeTruthy();
     await advance(100);

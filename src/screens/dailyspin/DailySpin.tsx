@@ -8,6 +8,7 @@ import { nativeDriver } from '../../components/motion';
 import { SectionSwipe } from '../../components/SectionSwipe';
 import { standardHeader } from '../../components/standardHeader';
 import { showDangerToast } from '../../components/toasts';
+import { useAfterTransition } from '../../components/useAfterTransition';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
 import { app, dailySpinConfig, routes, storedKeys } from '../../config';
@@ -186,11 +187,8 @@ export default function DailySpin() {
     await _getGifts();
   }, [_getGifts, _getProfile, guard]);
 
-  React.useEffect(() => {
-    void _getConfigs();
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per screen, after the opening transition.
+  useAfterTransition(() => void _getConfigs());
 
   // Timers stop in the background: on coming back, the countdown is derived again at once.
   React.useEffect(() => {

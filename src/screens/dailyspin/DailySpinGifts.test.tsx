@@ -34,9 +34,17 @@ async function flush(rounds = 4) {
   }
 }
 
+/** Lets the opening transition end (the list loads after it), then the answers arrive. */
+async function afterTransition() {
+  await act(async () => {
+    jest.advanceTimersByTime(700);
+  });
+  await flush();
+}
+
 async function openGifts() {
   await openSignedIn(wire, 'DailySpinGifts');
-  await flush();
+  await afterTransition();
 }
 
 const rows = () => screen.queryAllByTestId(/^gift-row-\d+$/);
@@ -106,10 +114,10 @@ describe('rewards list', () => {
 
   it('leads back to the daily spin screen as it was left', async () => {
     await openSignedIn(wire, 'DailySpin');
-    await flush();
+    await afterTransition();
     fireEvent.press(screen.getByTestId('spin-gifts-button'));
     act(() => jest.runAllTimers());
-    await flush();
+    await afterTransition();
     expect(route()).toBe('DailySpinGifts');
     expect(rows()).toHaveLength(10);
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);

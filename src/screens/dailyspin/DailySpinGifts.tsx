@@ -5,6 +5,7 @@ import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
 import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
 import { standardHeader } from '../../components/standardHeader';
+import { useAfterTransition } from '../../components/useAfterTransition';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { routes } from '../../config';
 import { t } from '../../locale';
@@ -43,15 +44,14 @@ export default function DailySpinGifts() {
   const { guard } = useMountedGuard();
   const [items, setItems] = React.useState<GiftRow[] | null>(null);
 
-  React.useEffect(() => {
+  // Loaded once per screen, after the opening transition.
+  useAfterTransition(() => {
     (async () => {
       const token = await getUserToken();
       const rows = readRows(await fetchGet(routes.api.dailySpinGifts, token, navigation, true));
       if (rows) guard(() => setItems(rows));
     })().catch(() => undefined);
-    // Loaded once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.root} testID="screen-DailySpinGifts">
