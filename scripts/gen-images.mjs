@@ -572,6 +572,15 @@ function favicon() {
   save('favicon.png', canvas, path.join(root, 'assets/web'));
 }
 
+/** Android's small notification icon (expo-notifications' `icon` in app.json, outside the app's
+ * pictures): the emblem's outline and letter in white on transparent, the only colours Android
+ * draws of a small icon. */
+function notificationIcon() {
+  const { canvas, ctx } = grid(96, 96, 100);
+  norvEmblem(ctx, { frame: WHITE, letter: WHITE });
+  save('notification-icon.png', canvas, path.join(root, 'assets/notifications'));
+}
+
 function logoNorvgameMd(name, colored) {
   const { canvas, ctx } = grid(126, 132, 100);
   ctx.translate(0, 2.4);
@@ -1998,6 +2007,7 @@ bgReward();
 contentPlaceholder();
 logoNorvgameWhite();
 favicon();
+notificationIcon();
 logoNorvgameMd('logo-norvgame-md-white.png', false);
 logoNorvgameMd('logo-norvgame-md-colored.png', true);
 logoDvMd('logo-dv-md-white.png', false);
