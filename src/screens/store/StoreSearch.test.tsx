@@ -128,6 +128,16 @@ describe('store search', () => {
     expect(fakeAnalytics.names().filter((n) => n === 'store_search_view')).toHaveLength(1);
   });
 
+  it('mounts only the tiles near the window, not every result listed', async () => {
+    await openSearch();
+    await submit('dravik');
+    await reachEnd();
+    await reachEnd();
+    await wait(1000);
+    expect(listed()).toBe(48);
+    expect(screen.getAllByTestId('product-tile').length).toBeLessThan(listed() / 2);
+  });
+
   it('continues the submitted search when the user has typed since', async () => {
     await openSearch();
     await submit('dravik');
