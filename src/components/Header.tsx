@@ -18,15 +18,23 @@ export interface HeaderProps {
   right?: React.ReactNode;
   /** Width of each side, for a right side wider than one button; the title stays centred. */
   sideWidth?: number;
+  /** Colour of Android's status bar over the header, when it is not the header's orange. */
+  statusBarColor?: string;
 }
 
 /** The orange header of the signed-in screens. The back arrow always names its route. */
-export function Header({ title, backTo, navigate, right, sideWidth }: HeaderProps) {
+export function Header({ title, backTo, navigate, right, sideWidth, statusBarColor }: HeaderProps) {
   // Edge to edge, the status bar lies over the header's own orange: the bar grows by its inset.
   const { top } = useSafeAreaInsets();
   const height = (host.os() === 'ios' ? commonStyle.headerHeightIOS : commonStyle.headerHeight) + top;
   return (
     <View style={[commonStyle.header, { height, paddingTop: top }]} testID="screen-header">
+      {statusBarColor && host.os() === 'android' ? (
+        <View
+          style={[commonStyle.headerStatusBar, { height: top, backgroundColor: statusBarColor }]}
+          testID="header-status-bar"
+        />
+      ) : null}
       <View style={[commonStyle.headerSide, sideWidth ? { width: sideWidth } : null]}>
         {backTo ? (
           <Pressable

@@ -30,6 +30,8 @@ const blocks = StyleSheet.create({
   headerIOS: {
     height: headerHeightIOS,
   },
+  // Android's status bar strip over a header that wants it in another colour than the header.
+  headerStatusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerSide: {
     width: 56,
     height: '100%',

@@ -4,6 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/navigationRef';
 import { setLocale } from '../../locale';
 import { fakeCamera } from '../../platform/camera/fake';
+import { fakeHost } from '../../platform/host/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { bindNavigate } from '../../services/navigation';
 import { heldToken } from '../../services/session';
@@ -182,6 +183,18 @@ describe('QR code reader', () => {
       },
     ]);
     expect(screen.queryByTestId('qr-camera')).toBeNull();
+  });
+
+  it.each([
+    ['android', '#212121'],
+    ['ios', null],
+  ] as const)('colours the status bar over the header on %s: %p', async (os, colour) => {
+    fakeHost.setOs(os);
+    await openReader();
+    const strips = screen.queryAllByTestId('header-status-bar');
+    expect(strips.map((strip) => StyleSheet.flatten(strip.props.style).backgroundColor)).toEqual(
+      colour ? [colour] : [],
+    );
   });
 
   it('draws the aiming square at 65% of the window width', async () => {

@@ -14,10 +14,12 @@ import { Lottie } from '../../platform/lottie';
 import { useNavigate } from '../../services/navigation';
 import { sendRequest } from '../../services/request';
 import { getUserToken } from '../../services/session';
-import { qrCodeReaderStyle as styles, qrMarker } from '../../theme';
+import { colors, qrCodeReaderStyle as styles, qrMarker } from '../../theme';
 import { giftCodeFrom } from './giftCode';
 
-export const screenOptions = standardHeader(() => t('titles.qr_code_reader'), 'Dashboard');
+export const screenOptions = standardHeader(() => t('titles.qr_code_reader'), 'Dashboard', {
+  statusBarColor: colors.background,
+});
 
 // Shown in Turkish whatever the app language: they are the publisher's own words on its codes.
 const invalidCodeText = 'Geçersiz QR kodu. Lütfen geçerli bir NORV Game QR kodu okutunuz.';
