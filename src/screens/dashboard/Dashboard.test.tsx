@@ -190,6 +190,17 @@ describe('dashboard content', () => {
     expect(currentRoute()?.name).toBe('Profiles');
   });
 
+  it.each([
+    ['true', 1],
+    ['false', 0],
+  ])('updates the mobile profile only when the switch says so (%s)', async (flag, sent) => {
+    await openDashboard({}, { update_APPVER_data: flag });
+    await screen.findByTestId('latest-news');
+    const updates = await sentTo(new URL(routes.api.updateMobileProfile).pathname);
+    expect(updates).toHaveLength(sent);
+    if (sent) expect(JSON.parse(updates[0].body)).toEqual({ app_ver: '3.1.0' });
+  });
+
   it('signs out once when every request meets an expired token', async () => {
     await openDashboard({ userToken: 'expired' });
     await advance(1000);
