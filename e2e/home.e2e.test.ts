@@ -77,7 +77,7 @@ describe('the signed-in home in the browser', () => {
   it('draws the banners and the latest news, and a left drag by mouse moves to profiles', async () => {
     await openHome();
     await contentDrawn();
-    assert.equal(await page.getByTestId(/^news-row-/).count(), 5);
+    assert.equal(await page.getByTestId(/^latest-news-row-/).count(), 5);
     // A mostly vertical drag scrolls and never switches section.
     await drag(-30, -200);
     await page.waitForTimeout(400);

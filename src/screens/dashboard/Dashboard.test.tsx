@@ -107,9 +107,9 @@ describe('dashboard content', () => {
     expect(screen.getByTestId('banner-2')).toHaveStyle({ height: Math.floor((windowWidth / 800) * 300) });
     // The one without a link cannot be pressed.
     expect(screen.getByTestId('banner-4')).toBeDisabled();
-    expect(screen.getAllByTestId(/^news-row-/)).toHaveLength(latestNewsCount);
-    expect(screen.getByTestId('news-row-0')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.1)' });
-    expect(screen.getByTestId('news-row-1')).not.toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.1)' });
+    expect(screen.getAllByTestId(/^latest-news-row-/)).toHaveLength(latestNewsCount);
+    expect(screen.getByTestId('latest-news-row-0')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.1)' });
+    expect(screen.getByTestId('latest-news-row-1')).not.toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.1)' });
     expect(screen.getByTestId('faq-banner')).toBeTruthy();
     expect(screen.getByText('ALL NEWS')).toBeTruthy();
     expect(fakeAnalytics.names()).toEqual(['dashboard_view']);
@@ -141,8 +141,8 @@ describe('dashboard content', () => {
     ad.en = { ...ad.en, status: true, ordering };
     await openDashboard({}, { dashboard_news_ad: JSON.stringify(ad) });
     await screen.findByTestId('latest-news');
-    expect(screen.getByTestId(`news-row-${row}`)).toHaveTextContent(/Winter Tournament sign-ups are open/);
-    expect(screen.getAllByTestId(/^news-row-/)).toHaveLength(
+    expect(screen.getByTestId(`latest-news-row-${row}`)).toHaveTextContent(/Winter Tournament sign-ups are open/);
+    expect(screen.getAllByTestId(/^latest-news-row-/)).toHaveLength(
       row === 0 ? latestNewsCount : latestNewsCount + 1,
     );
   });
@@ -168,7 +168,7 @@ describe('dashboard content', () => {
   it('opens the article of a news row, the FAQ and the settings from the header, and profiles by a left swipe', async () => {
     await openDashboard();
     await screen.findByTestId('latest-news');
-    await press('news-row-0');
+    await press('latest-news-row-0');
     expect(currentRoute()).toMatchObject({
       name: 'NewsItem',
       params: { id: expect.anything(), type: 'news' },

@@ -399,7 +399,7 @@ export default function Dashboard({ navigation, route }: Props) {
       accessibilityLabel={item.title || t('titles.news')}
       style={[dashboardStyle.newsRow, index % 2 === 0 ? dashboardStyle.newsRowEven : null]}
       onPress={() => pressNews(item)}
-      testID={`news-row-${index}`}
+      testID={`latest-news-row-${index}`}
     >
       <View style={dashboardStyle.newsImageBox}>
         <Image
