@@ -141,7 +141,9 @@ describe('dashboard content', () => {
     ad.en = { ...ad.en, status: true, ordering };
     await openDashboard({}, { dashboard_news_ad: JSON.stringify(ad) });
     await screen.findByTestId('latest-news');
-    expect(screen.getByTestId(`latest-news-row-${row}`)).toHaveTextContent(/Winter Tournament sign-ups are open/);
+    expect(screen.getByTestId(`latest-news-row-${row}`)).toHaveTextContent(
+      /Winter Tournament sign-ups are open/,
+    );
     expect(screen.getAllByTestId(/^latest-news-row-/)).toHaveLength(
       row === 0 ? latestNewsCount : latestNewsCount + 1,
     );
