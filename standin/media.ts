@@ -44,7 +44,8 @@ export function pictureFor(path: string): Picture | null {
       if (a === 'carousels') {
         const slide = carouselSeed.find((s) => s.id === id && s.image === file);
         return slide
-          ? { width: 1200, height: 480, hue: hueOf(id), motif: 'night', title: slide.title.en }
+          ? // No caption: the app lays the slide's title over the picture itself.
+            { width: 1200, height: 480, hue: hueOf(id), motif: 'night' }
           : null;
       }
       if (a === 'products') {

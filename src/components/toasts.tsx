@@ -61,6 +61,7 @@ function AppToast({
       <Pressable
         testID="toast-button"
         accessibilityRole="button"
+        accessibilityLabel={extra.buttonText ?? t('ok')}
         onPress={press}
         style={[styles.button, { backgroundColor: extra.buttonColor ?? look.button }]}
       >
