@@ -118,7 +118,7 @@ export function controlClient(baseUrl: string): Control {
   async function call<T>(method: string, route: string, body?: unknown): Promise<T> {
     const res = await fetch(`${baseUrl}/__standin/${route}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const answer = (await res.json()) as T & { error?: unknown; message?: string };

@@ -125,4 +125,27 @@ describe('stand-in in the browser', () => {
     assert.equal(seen.length, 1);
     await page.context().close();
   });
+
+  it('switches maintenance on and off from its control page, and the app follows', async () => {
+    const page = await journey.browser.newPage();
+    const maintenance = async () =>
+      JSON.parse((await journey.standIn.control.remoteConfig()).maintenance_mode) as { status: boolean };
+    await page.goto(`${journey.standIn.url}/__standin/`);
+    await page.getByRole('button', { name: 'Maintenance on' }).click();
+    await page.getByText('Maintenance is on.').waitFor();
+    assert.equal((await maintenance()).status, true);
+    assert.equal(await page.locator('#m-state').textContent(), 'on');
+
+    const app = await journey.browser.newPage();
+    await app.goto(journey.standIn.url);
+    await app.getByTestId('maintenance').waitFor();
+    await app.close();
+
+    await page.getByRole('button', { name: 'Maintenance off' }).click();
+    await page.getByText('Maintenance is off.').waitFor();
+    const after = await maintenance();
+    assert.equal(after.status, false);
+    assert.ok(JSON.stringify(after).includes('maintenance.png'), 'the rest of the value stays as it was');
+    await page.context().close();
+  });
 });

@@ -6,12 +6,13 @@ import { mountCaptcha } from './captcha';
 import { mountControl } from './control';
 import { langOf, maxBodyBytes } from './http';
 import { say } from './i18n';
+import { appendToLog, loggable } from './logs';
 import { mountMedia } from './media';
 import { mountPages } from './pages';
 import { mountPlatform, PushHub } from './platform';
 import { answeredFor, bearerToken, endpointFor, mountServices } from './services';
 import { defaultCaptchaSiteKey } from './settings';
-import { accountForToken, createWorld, requestLogLimit, type World } from './state';
+import { accountForToken, createWorld, requestLogChars, requestLogLimit, type World } from './state';
 import {
   chooseEncoding,
   compressedBody,
@@ -21,6 +22,11 @@ import {
 } from './static';
 
 export interface StandInOptions {
+  /**
+   * The token every control call (`/__standin/…` but its page) must carry in X-Standin-Token.
+   * Needed when the stand-in is reachable beyond loopback; `null` there turns the controls off.
+   */
+  controlToken?: string | null;
   /** The exported web build (`npx expo export --platform web`); without it only the services run. */
   distDir?: string;
   /** The reCAPTCHA site key the captcha stand-in accepts (default: CAPTCHA_SITE_KEY, else the app's default). */
@@ -52,17 +58,18 @@ const missingBuildPage = `<!doctype html><html><head><meta charset="utf-8"><titl
 
 const hiddenFields = new Set(['password', 'recaptcha_response']);
 
-/** What the request log keeps of a body: the JSON with secrets masked, never a raw text. */
+/** What the request log keeps of a body: the JSON with secrets masked (cut to a loggable size), never a raw text. */
 function loggedBody(text: string): unknown {
   if (text === '') return null;
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return Object.fromEntries(
+      const masked = Object.fromEntries(
         Object.entries(parsed).map(([key, value]) => [key, hiddenFields.has(key) ? '[hidden]' : value]),
       );
+      return loggable(masked);
     }
-    return parsed;
+    return loggable(parsed);
   } catch {
     return `[not JSON, ${text.length} characters]`;
   }
@@ -118,9 +125,8 @@ export function createStandIn(options: StandInOptions = {}) {
       body = loggedBody(await c.req.text().catch(() => ''));
     }
     const token = answeredFor.has(c.req.raw) ? null : bearerToken(c);
-    const log = world.requests;
     const query = c.req.url.indexOf('?');
-    log.push({
+    const entry = {
       at: now(),
       method: c.req.method,
       path: pathname,
@@ -130,9 +136,8 @@ export function createStandIn(options: StandInOptions = {}) {
         answeredFor.get(c.req.raw) ?? (token ? (accountForToken(world, token)?.seed.email ?? null) : null),
       body,
       status: c.res.status,
-    });
-    // Trimmed in batches: dropping one entry at a time would move the whole log on every request.
-    if (log.length > requestLogLimit + 500) log.splice(0, log.length - requestLogLimit);
+    };
+    appendToLog(world.requests, entry, { entries: requestLogLimit, chars: requestLogChars });
   });
 
   const limit = (maxSize: number): MiddlewareHandler => {
@@ -147,10 +152,11 @@ export function createStandIn(options: StandInOptions = {}) {
     // Looking at a GET's body would build a whole Request for nothing.
     return (c, next) => (c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limiter(c, next));
   };
+  // Every path has a limit, the services and the captcha a tighter one: nothing reads a body of any size.
+  app.use('*', limit(1024 * 1024));
   app.use('/api/*', limit(maxBodyBytes));
   app.use('/platform/*', limit(maxBodyBytes));
   app.use('/recaptcha/*', limit(8 * 1024));
-  app.use('/__standin/*', limit(1024 * 1024));
 
   // The services may also be called from a web build served elsewhere (`expo start --web` on its
   // own port with EXPO_PUBLIC_SERVICES_URL pointing here).
@@ -185,6 +191,7 @@ export function createStandIn(options: StandInOptions = {}) {
   mountPlatform(app, platformEnv);
   mountControl(app, {
     ...platformEnv,
+    controlToken: options.controlToken,
     reset: () => {
       world = createWorld(now());
     },

@@ -1,4 +1,6 @@
-import type { Hono } from 'hono';
+import { timingSafeEqual } from 'node:crypto';
+
+import type { Hono, MiddlewareHandler } from 'hono';
 
 import { endpointTable } from '../src/config/endpoints';
 import { originOf, readJsonObject, refuse } from './http';
@@ -14,6 +16,35 @@ import { digest, findAccount, issueToken, type World } from './state';
 export interface ControlEnv extends PlatformEnv {
   reset(): void;
   world(): World;
+  /** The token control calls must carry (see `StandInOptions.controlToken`). */
+  controlToken?: string | null;
+}
+
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * Control calls change what the services answer, so a page of another site must not reach them:
+ * a call that changes anything sends JSON (a form or a `no-cors` fetch cannot send that type),
+ * and beyond loopback every call carries the token of the STANDIN_CONTROL_TOKEN setting.
+ */
+function guard(env: ControlEnv): MiddlewareHandler {
+  return async (c, next) => {
+    if (env.controlToken !== undefined) {
+      const given = c.req.header('x-standin-token') ?? '';
+      if (!env.controlToken || !sameText(given, env.controlToken)) {
+        return refuse(c, 403, 'The controls need the STANDIN_CONTROL_TOKEN value in X-Standin-Token.');
+      }
+    }
+    const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && type !== 'application/json') {
+      return refuse(c, 415, 'Control calls send Content-Type: application/json.');
+    }
+    return next();
+  };
 }
 
 const keyName = /^[A-Za-z0-9_]{1,64}$/;
@@ -23,6 +54,7 @@ export function mountControl(app: Hono, env: ControlEnv) {
 
   app.get('/__standin/', (c) => c.html(controlPage));
   app.get('/__standin', (c) => c.redirect('/__standin/'));
+  app.use('/__standin/*', guard(env));
 
   app.post('/__standin/reset', (c) => {
     env.reset();
@@ -246,6 +278,9 @@ pre{background:#111;padding:8px;overflow:auto;max-height:320px;font-size:12px}#n
 <h1>NORV Game stand-in</h1>
 <p>Demo accounts: <span id="accounts"></span>. The app is served at <a style="color:#f60" href="/">/</a>.</p>
 <p id="note"></p>
+<h2>Maintenance</h2>
+<p>The app shows its maintenance view while this is on: <strong id="m-state"></strong></p>
+<button id="m-on">Maintenance on</button><button class="grey" id="m-off">Maintenance off</button>
 <h2>Remote Config</h2><div id="rc"></div>
 <button id="save">Save Remote Config</button><button class="grey" id="defaults">Back to defaults</button>
 <h2>Send a push</h2>
@@ -263,14 +298,23 @@ pre{background:#111;padding:8px;overflow:auto;max-height:320px;font-size:12px}#n
 <script>
 const $ = (id) => document.getElementById(id);
 const note = (text) => { $('note').textContent = text; setTimeout(() => ($('note').textContent = ''), 4000); };
+// Beyond loopback the controls need a token: open this page as /__standin/#token=… once.
+const fromHash = new URLSearchParams(location.hash.slice(1)).get('token');
+if (fromHash) { sessionStorage.setItem('standin-token', fromHash); history.replaceState(null, '', location.pathname); }
+const token = sessionStorage.getItem('standin-token');
 async function call(method, path, body) {
-  const res = await fetch('/__standin/' + path, { method, headers: body ? { 'Content-Type': 'application/json' } : {}, body: body ? JSON.stringify(body) : undefined });
+  const headers = { 'Content-Type': 'application/json' };
+  if (token) headers['X-Standin-Token'] = token;
+  const res = await fetch('/__standin/' + path, { method, headers, body: body ? JSON.stringify(body) : undefined });
   const json = await res.json();
   if (!res.ok) throw new Error(json.message || res.status);
   return json;
 }
 async function loadConfig() {
   const values = await call('GET', 'remote-config');
+  let maintenance = {};
+  try { maintenance = JSON.parse(values.maintenance_mode ?? '{}') ?? {}; } catch {}
+  $('m-state').textContent = maintenance.status ? 'on' : 'off';
   const box = $('rc'); box.textContent = '';
   for (const key of ${JSON.stringify(remoteConfigKeys)}) {
     const label = document.createElement('label'); label.textContent = key;
@@ -292,6 +336,19 @@ $('save').onclick = async () => {
   }
   try { await call('PUT', 'remote-config', values); note('Saved.'); } catch (err) { note(err.message); }
 };
+async function setMaintenance(status) {
+  const values = await call('GET', 'remote-config');
+  let current = {};
+  try { current = JSON.parse(values.maintenance_mode ?? '{}') ?? {}; } catch {}
+  if (typeof current !== 'object' || Array.isArray(current)) current = {};
+  try {
+    await call('PUT', 'remote-config', { maintenance_mode: JSON.stringify({ ...current, status }) });
+    await loadConfig();
+    note(status ? 'Maintenance is on.' : 'Maintenance is off.');
+  } catch (err) { note(err.message); }
+}
+$('m-on').onclick = () => setMaintenance(true);
+$('m-off').onclick = () => setMaintenance(false);
 $('defaults').onclick = async () => { await call('DELETE', 'remote-config'); await loadConfig(); note('Defaults restored.'); };
 $('push').onclick = async () => {
   const data = {};

@@ -32,11 +32,17 @@ export type JsonObject = Record<string, unknown>;
 
 export const maxBodyBytes = 64 * 1024;
 
+/** Whether a Content-Type names JSON: `application/json` or a `+json` type, parameters aside. */
+export function isJsonType(contentType: string | undefined): boolean {
+  const media = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return media === 'application/json' || /^application\/[\w.-]+\+json$/.test(media);
+}
+
 /** The body as a JSON object, or the answer to send instead. An empty body counts as `{}`. */
 export async function readJsonObject(c: Context): Promise<{ body: JsonObject } | { response: Response }> {
   const lang = langOf(c);
-  const type = (c.req.header('content-type') ?? '').toLowerCase();
-  if (type && !type.includes('json')) return { response: refuse(c, 415, say('unsupportedType', lang)) };
+  const type = c.req.header('content-type');
+  if (type && !isJsonType(type)) return { response: refuse(c, 415, say('unsupportedType', lang)) };
   const text = await c.req.text();
   if (text.length > maxBodyBytes) return { response: refuse(c, 413, say('tooLarge', lang)) };
   if (text.trim() === '') return { body: {} };

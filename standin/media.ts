@@ -302,7 +302,9 @@ function drawSvg(p: Picture): Buffer {
 
 const cache = new Map<string, { body: Buffer; type: string }>();
 
-export function renderPicture(key: string, p: Picture): { body: Buffer; type: string } {
+/** The picture drawn for `p`; kept by what is drawn, so every spelling of its path shares one. */
+export function renderPicture(p: Picture): { body: Buffer; type: string } {
+  const key = JSON.stringify(p);
   const hit = cache.get(key);
   if (hit) return hit;
   const module = loadCanvas();
@@ -319,7 +321,7 @@ export function mountMedia(app: Hono) {
     const path = new URL(c.req.url).pathname;
     const picture = pictureFor(path);
     if (!picture) return c.json({ error: true, message: 'Not found' }, 404);
-    const { body, type } = renderPicture(path, picture);
+    const { body, type } = renderPicture(picture);
     return new Response(new Uint8Array(body), {
       headers: {
         'Content-Type': type,

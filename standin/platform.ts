@@ -2,7 +2,11 @@ import type { Hono } from 'hono';
 
 import { originOf, readJsonObject, refuse } from './http';
 import { topicList } from './i18n';
+import { appendToLog, loggable } from './logs';
 import { newSecret, type World } from './state';
+
+/** The analytics log: its newest events, within a total size. */
+const analyticsLogLimits = { entries: 5000, chars: 8 * 1024 * 1024 };
 
 // What Firebase is to the phones, for the browser build: Remote Config values, the analytics
 // log, device tokens and push messages (server-sent events to every connected browser).
@@ -211,9 +215,9 @@ export function mountPlatform(app: Hono, env: PlatformEnv) {
     if (params !== undefined && params !== null && (typeof params !== 'object' || Array.isArray(params))) {
       return refuse(c, 422, 'params must be a record');
     }
-    const log = env.world().analytics;
-    log.push({ name, params: (params as Record<string, unknown> | null | undefined) ?? null, at: env.now() });
-    if (log.length > 5000) log.splice(0, log.length - 5000);
+    const logged =
+      params === undefined || params === null ? null : (loggable(params) as Record<string, unknown>);
+    appendToLog(env.world().analytics, { name, params: logged, at: env.now() }, analyticsLogLimits);
     return c.json({ status: true });
   });
 

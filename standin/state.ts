@@ -194,3 +194,5 @@ export function secondsToRefresh(account: Account, now: number): number {
 }
 
 export const requestLogLimit = 5000;
+/** The request log's total size, in characters of JSON. */
+export const requestLogChars = 16 * 1024 * 1024;

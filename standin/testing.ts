@@ -32,7 +32,9 @@ export function testStandIn(options: StandInOptions = {}) {
     let body: string | undefined;
     if (options.raw !== undefined) body = options.raw;
     else if (options.json !== undefined) body = JSON.stringify(options.json);
-    if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+    // Calls that send (or could send) a body say JSON, as the app and the control page do.
+    const sends = body !== undefined || (method !== 'GET' && method !== 'HEAD');
+    if (sends && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = 'application/json';
     }
     const res = await standIn.app.fetch(new Request(origin + path, { method, headers, body }));
