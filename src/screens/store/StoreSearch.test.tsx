@@ -222,6 +222,7 @@ describe('store search', () => {
     await reachEnd();
     expect(listed()).toBe(20);
     expect(screen.queryByTestId('store-search-no-result')).toBeNull();
+    expect(countLine()).toBe('Showing 1-20 of 45 results.');
     await reachEnd();
     expect(await searches()).toEqual([
       ['dravik', 1],

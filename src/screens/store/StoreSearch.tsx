@@ -121,7 +121,12 @@ export default function StoreSearch() {
       />
       {listed && meta ? (
         <Text style={styles.count} testID="store-search-count">
-          {t('store_search.item_count', { from: 1, to: meta.to, total: meta.total })}
+          {t('store_search.item_count', {
+            from: 1,
+            // A later page that came back empty has no upper end: the results kept are counted.
+            to: meta.to || String(products.length),
+            total: meta.total,
+          })}
         </Text>
       ) : null}
     </View>
