@@ -211,6 +211,36 @@ describe('pressing an item', () => {
     expect(toastTexts()).toContain(t('dv_inventory.invalid_type'));
     expect(screen.queryByTestId('equip-popup')).toBeNull();
   });
+
+  it('draws fields that are not texts or numbers as empty lines', async () => {
+    await wire.force('getDVInventory', {
+      body: {
+        item_types: { weapon: { ar: 'Assault Rifle' }, character: {}, item: {} },
+        user: {
+          inventory: {
+            weapon: [
+              {
+                name: { en: 'Rifle' },
+                image: ['x.png'],
+                remaining: { days: 3 },
+                type: true,
+                type_alias: 'ar',
+                equip: { idx: 7, type: 'weapon', slot: 1, state: true, is_equipped: false },
+              },
+            ],
+          },
+        },
+      },
+    });
+    await openInventory();
+    expect(count()).toBe('1 Items');
+    const row = screen.getByTestId('inventory-row');
+    const lines = within(row)
+      .queryAllByText(/.*/)
+      .map((node) => node.props.children);
+    expect(lines).toEqual(['', '', '']);
+    expect(within(row).getByTestId('inventory-mark-ready')).toBeTruthy();
+  });
 });
 
 describe('the equip request', () => {
