@@ -8,6 +8,8 @@ import type { GestureRootComponent, GesturesFacility, PanAreaComponent } from '.
 // gesture library never enters the browser build.
 const Root: GestureRootComponent = View;
 
+const panTouch = { touchAction: 'pan-y' } as object;
+
 interface Tracking {
   pointerId: number;
   x: number;
@@ -83,8 +85,10 @@ const PanArea: PanAreaComponent = ({
   };
 
   // react-native-web hands pointer handlers through to the element; its View types lack them.
+  // On a touch screen, sideways moves over the area itself are ours; inside a scroll view the
+  // browser's own scrolling decides (it cancels the pointer once it pans).
   return (
-    <View style={style} testID={testID} {...(handlers as object)}>
+    <View style={[style, panTouch]} testID={testID} {...(handlers as object)}>
       {children}
     </View>
   );
