@@ -81,10 +81,10 @@ const rawColour = {
 };
 const rawColoursAllowed = ['src/theme/**', 'src/config/**'];
 
-// Which platform the app runs on is the host facility's to say (localHost.os()).
+// Which platform the app runs on is the host facility's to say (host.os()).
 const platformOs = {
   selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
-  message: "Ask the host facility: localHost.os() from 'src/platform/host'.",
+  message: "Ask the host facility: host.os() from 'src/platform/host'.",
 };
 
 function layerRules(layer, { test }) {
