@@ -4,6 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import * as React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../assets/images';
 import { useMountedGuard } from '../components/useMountedGuard';
@@ -12,7 +13,7 @@ import { t } from '../locale';
 import { storage } from '../platform/storage';
 import { navigateTo, type AppStackRoute } from '../services/navigation';
 import { useAppSelector } from '../state/hooks';
-import { colors, commonStyle } from '../theme';
+import { colors, commonStyle, footerHeight } from '../theme';
 import { navigationRef } from './navigationRef';
 
 export interface BarItem {
@@ -83,9 +84,15 @@ export function BottomBar({ state }: BottomTabBarProps) {
   // Presses go through the container: the tab navigator's own object does not reach into its
   // stack, and the rule (return to an entry, or push) is the stack's.
   const badge = ticketBadge(spinCount, activeRoute);
+  // On phones without a home button the bar grows by the home indicator's inset, so its items
+  // stay clear of the system gesture area.
+  const { bottom } = useSafeAreaInsets();
 
   return (
-    <View style={commonStyle.footerContainer} testID="bottom-bar">
+    <View
+      style={[commonStyle.footerContainer, { height: footerHeight + bottom, paddingBottom: bottom }]}
+      testID="bottom-bar"
+    >
       {barItems(showQrReader).map((item) => {
         const active = item.route === activeRoute;
         const tint = active ? colors.accent : colors.text;
