@@ -10,11 +10,9 @@ import { fakeHost } from '../../platform/host/fake';
 import { fakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { bindNavigate } from '../../services/navigation';
-import { heldToken, startSignedInRun } from '../../services/session';
 import { go, openSignedIn } from '../../test/openScreen';
-import { demoAccounts, wireToStandIn } from '../../test/wire';
-
-let wire: ReturnType<typeof wireToStandIn>;
+import { withSignedInTest } from '../../test/signedInTest';
+import { demoAccounts } from '../../test/wire';
 
 const paths = {
   count: '/api/v3/brontix/user',
@@ -30,23 +28,21 @@ const standInStyle = {
   giftsButtonCss: { backgroundColor: '#654321' },
 };
 
+// Declared before the shared set-up, so spies are restored before its pending timers run.
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const wire = withSignedInTest();
+
 beforeEach(() => {
   dashboardDone = false;
   forLater = [];
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  wire = wireToStandIn();
-  heldToken.clear();
-  startSignedInRun();
-  setLocale('en');
   fakeHost.setOs('android');
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+afterEach(() => {
   fakeHost.setOs('android');
-  wire.restore();
 });
 
 /** Lets answers of the in-process stand-in arrive, without moving the clock. */

@@ -3,28 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { images } from '../../assets/images';
-import { setLocale } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
-import { heldToken, startSignedInRun } from '../../services/session';
 import { openSignedIn } from '../../test/openScreen';
-import { wireToStandIn } from '../../test/wire';
+import { withSignedInTest } from '../../test/signedInTest';
 
-let wire: ReturnType<typeof wireToStandIn>;
+const wire = withSignedInTest();
 const GIFTS = '/api/v3/brontix/gifts';
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  wire = wireToStandIn();
-  heldToken.clear();
-  startSignedInRun();
-  setLocale('en');
-});
-
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  wire.restore();
-});
 
 async function flush(rounds = 4) {
   for (let i = 0; i < rounds; i++) {

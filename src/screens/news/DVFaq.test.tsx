@@ -6,28 +6,14 @@ import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeBrowser } from '../../platform/browser/fake';
 import { fakeDeviceLocale } from '../../platform/deviceLocale/fake';
 import { fakeWebView } from '../../platform/webview/fake';
-import { heldToken, startSignedInRun } from '../../services/session';
 import { openSignedInAt } from '../../test/newsScreens';
-import { wireToStandIn } from '../../test/wire';
+import { withSignedInTest } from '../../test/signedInTest';
 import { filterQuestions } from './DVFaq';
 
-let wire: ReturnType<typeof wireToStandIn>;
+const wire = withSignedInTest();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  wire = wireToStandIn();
-  heldToken.clear();
-  startSignedInRun();
-  setLocale('en');
-  fakeDeviceLocale.set('en_GB');
-});
-
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  wire.restore();
-  fakeDeviceLocale.set('tr_TR');
-});
+beforeEach(() => fakeDeviceLocale.set('en_GB'));
+afterEach(() => fakeDeviceLocale.set('tr_TR'));
 
 const questions = () => screen.queryAllByTestId('faq-question').map((row) => row.props.accessibilityLabel);
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('faq-search-input'), text);

@@ -2,33 +2,17 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { newsItemUrl, routes } from '../../config';
-import { setLocale } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeBrowser } from '../../platform/browser/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWebView } from '../../platform/webview/fake';
 import { bindNavigate } from '../../services/navigation';
-import { heldToken, startSignedInRun } from '../../services/session';
 import { openSignedInAt, settle } from '../../test/newsScreens';
 import { go } from '../../test/openScreen';
-import { wireToStandIn } from '../../test/wire';
+import { withSignedInTest } from '../../test/signedInTest';
 import { articleUrl } from './NewsItem';
 
-let wire: ReturnType<typeof wireToStandIn>;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  wire = wireToStandIn();
-  heldToken.clear();
-  startSignedInRun();
-  setLocale('en');
-});
-
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  wire.restore();
-});
+const wire = withSignedInTest();
 
 const articleRequests = async () =>
   (await wire.sent()).filter((r) => r.path.startsWith('/api/v3/cms/') && r.path.split('/').length === 6);

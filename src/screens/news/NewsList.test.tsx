@@ -4,29 +4,13 @@ import { FlatList } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { routes } from '../../config';
-import { setLocale } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeGestures } from '../../platform/gestures/fake';
-import { heldToken, startSignedInRun } from '../../services/session';
-import { wireToStandIn } from '../../test/wire';
+import { withSignedInTest } from '../../test/signedInTest';
 import { readNewsPage } from './NewsList';
 import { openSignedInAt, settle } from '../../test/newsScreens';
 
-let wire: ReturnType<typeof wireToStandIn>;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  wire = wireToStandIn();
-  heldToken.clear();
-  startSignedInRun();
-  setLocale('en');
-});
-
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  wire.restore();
-});
+const wire = withSignedInTest();
 
 const listPath = '/api/v3/cms/contents';
 const newsRequests = async () =>

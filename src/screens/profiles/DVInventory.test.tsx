@@ -1,31 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../../config';
-import { setLocale, t } from '../../locale';
+import { t } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakePicker } from '../../platform/picker/fake';
-import { heldToken, startSignedInRun } from '../../services/session';
 import { flush, openSignedIn } from '../../test/openScreen';
-import { demoAccounts, wireToStandIn } from '../../test/wire';
+import { withSignedInTest } from '../../test/signedInTest';
+import { demoAccounts } from '../../test/wire';
 import { equippableTypesOf, markOf, readItemTypes } from './inventoryRules';
 
-let wire: ReturnType<typeof wireToStandIn>;
+const wire = withSignedInTest();
 const EQUIP_PATH = '/api/v4/dravik/user/equipment';
 const INVENTORY_PATH = '/api/v3/dravik/user/inventory';
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  wire = wireToStandIn();
-  heldToken.clear();
-  startSignedInRun();
-  setLocale('en');
-});
-
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  wire.restore();
-});
 
 async function openInventory() {
   await openSignedIn(wire, 'DVInventory');

@@ -1,29 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { setLocale, t } from '../../locale';
+import { t } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/storage/fake';
-import { heldToken, startSignedInRun } from '../../services/session';
 import { go, openSignedIn, settle } from '../../test/openScreen';
-import { demoAccounts, wireToStandIn } from '../../test/wire';
+import { withSignedInTest } from '../../test/signedInTest';
+import { demoAccounts } from '../../test/wire';
 
-let wire: ReturnType<typeof wireToStandIn>;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  wire = wireToStandIn();
-  heldToken.clear();
-  startSignedInRun();
-  setLocale('en');
-});
-
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  wire.restore();
-});
+const wire = withSignedInTest();
 
 /** The stand-in's own answer for the player, read the way the app asks for it. */
 async function answerOf(path: string): Promise<any> {

@@ -7,25 +7,11 @@ import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeBrowser } from '../../platform/browser/fake';
 import { fakeGestures } from '../../platform/gestures/fake';
 import { fakeStorage } from '../../platform/storage/fake';
-import { heldToken, startSignedInRun } from '../../services/session';
 import { go, openSignedIn, settle } from '../../test/openScreen';
-import { demoAccounts, wireToStandIn } from '../../test/wire';
+import { withSignedInTest } from '../../test/signedInTest';
+import { demoAccounts } from '../../test/wire';
 
-let wire: ReturnType<typeof wireToStandIn>;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  wire = wireToStandIn();
-  heldToken.clear();
-  startSignedInRun();
-  setLocale('en');
-});
-
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  wire.restore();
-});
+const wire = withSignedInTest();
 
 const value = (field: string) => screen.getByTestId(`profile-value-${field}`).props.children;
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;

@@ -1,32 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { currentLocale, setLocale, t } from '../../locale';
+import { currentLocale, t } from '../../locale';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeDialog } from '../../platform/dialog/fake';
 import { fakeRestart } from '../../platform/restart/fake';
 import { storage } from '../../platform/storage';
 import { fakeStorage } from '../../platform/storage/fake';
-import { heldToken, startSignedInRun } from '../../services/session';
 import { flush, go, openSignedIn } from '../../test/openScreen';
-import { wireToStandIn } from '../../test/wire';
+import { withSignedInTest } from '../../test/signedInTest';
 
-let wire: ReturnType<typeof wireToStandIn>;
+const wire = withSignedInTest();
 const LOCALE_PATH = '/api/v4/brontix/user/change-app-locale';
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  wire = wireToStandIn();
-  heldToken.clear();
-  startSignedInRun();
-  setLocale('en');
-});
-
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  wire.restore();
-});
 
 async function openSettings(stored: Record<string, string> = { appLanguage: 'en' }) {
   await openSignedIn(wire, 'Settings', { stored });

@@ -9,8 +9,9 @@ import { fakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { fakeRestart } from '../../platform/restart/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWebView } from '../../platform/webview/fake';
-import { heldToken, startSignedInRun } from '../../services/session';
-import { demoAccounts, wireToStandIn } from '../../test/wire';
+import { heldToken } from '../../services/session';
+import { withSignedInTest } from '../../test/signedInTest';
+import { demoAccounts } from '../../test/wire';
 import { renderApp } from '../../test/renderApp';
 import { navigationRef } from '../../app/navigationRef';
 import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
@@ -20,7 +21,7 @@ const player = demoAccounts.player;
 const TOKEN_PATH = '/api/v4/brontix/get-token';
 const LOG_PATH = '/api/v4/brontix/user/login';
 
-let wire: ReturnType<typeof wireToStandIn>;
+const wire = withSignedInTest();
 
 const remote = (overrides: Record<string, unknown> = {}) =>
   fakeRemoteConfig.publish(
@@ -107,19 +108,7 @@ const sentTo = async (path: string) => (await wire.sent()).filter((r) => r.path 
 const visibleToastText = () => screen.queryAllByTestId('toast-text').map((node) => node.props.children);
 
 beforeEach(() => {
-  // Real setImmediate: the stand-in's password check finishes on the event loop, not on a timer.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  wire = wireToStandIn();
-  heldToken.clear();
-  startSignedInRun();
-  setLocale('en');
   remote();
-});
-
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  wire.restore();
 });
 
 describe('signing in', () => {
