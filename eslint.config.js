@@ -79,6 +79,12 @@ const rawColour = {
   selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
   message: 'Name the colour in src/theme/colors.ts.',
 };
+// A colour word ('white', 'transparent') given to a colour property or attribute is a colour too.
+const colourWord = {
+  selector:
+    'Property[key.name=/[cC]olor$/] > Literal.value[value=/^[a-z]+$/], JSXAttribute[name.name=/[cC]olor$/] > Literal.value',
+  message: 'Name the colour in src/theme/colors.ts.',
+};
 const rawColoursAllowed = ['src/theme/**', 'src/config/**'];
 
 // Which platform the app runs on is the host facility's to say (host.os()).
@@ -113,7 +119,7 @@ module.exports = defineConfig([
     rules: {
       // The app writes no log.
       'no-console': 'error',
-      'no-restricted-syntax': ['error', rawColour, platformOs],
+      'no-restricted-syntax': ['error', rawColour, colourWord, platformOs],
     },
   },
   {

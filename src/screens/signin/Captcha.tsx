@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'stretch',
   },
-  page: { flex: 1, width: '100%', backgroundColor: 'transparent' },
+  page: { flex: 1, width: '100%', backgroundColor: colors.transparent },
 });
 
 export default Captcha;
