@@ -15,6 +15,7 @@ import {
   sleep,
   until,
   useStandInAndBrowser,
+  watchedPage,
 } from './harness';
 
 // The captcha challenge against the stand-in's reCAPTCHA widget, in Chromium: first the captcha
@@ -57,9 +58,9 @@ describe('the captcha page in a phone web view', () => {
   });
 
   async function open(options: Partial<CaptchaPageOptions> = {}) {
-    page = await journey.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const watched = await watchedPage(journey.browser);
+    page = watched.page;
+    const { errors } = watched;
     await page.goto(`${journey.standIn.url}/__standin/blank`);
     const html = buildCaptchaPage({
       scriptUrl: `${journey.standIn.url}/recaptcha/api.js`,
@@ -249,9 +250,7 @@ describe('the captcha challenge with the browser web view', () => {
   });
   beforeEach(async () => {
     await standIn.control.reset();
-    page = await browser.newPage();
-    errors = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    ({ page, errors } = await watchedPage(browser));
     await page.goto(`${standIn.url}/__standin/blank`);
     await page.evaluate(`document.body.innerHTML = '<div id="root" style="position:fixed;inset:0"></div>'`);
     await page.addScriptTag({ content: harness });

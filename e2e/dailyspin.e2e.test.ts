@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, signInWithStoredToken, sleep, until, useStandInAndBrowser } from './harness';
+import { demoAccounts, openAtDashboard, sleep, until, useStandInAndBrowser, watchedPage } from './harness';
 
 // The daily spin in Chromium against the stand-in: a spin from the press to the win modal, the
 // ticket badge beside the SPIN button, the countdown on Playwright's clock, the refreshed popup,
@@ -29,17 +29,9 @@ describe('the daily spin in the browser', () => {
 
   /** Signed in (language `locale`), the dashboard open, then the bar's daily spin item. */
   async function openSpin(locale: 'tr' | 'az' | 'en', options: { clock?: boolean } = {}) {
-    page = await journey.browser.newPage();
-    errors = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    ({ page, errors } = await watchedPage(journey.browser));
     if (options.clock) await page.clock.install();
-    await signInWithStoredToken(page, journey.standIn, player.email, {
-      isFirstLaunch: 'false',
-      subscribedToTopic: 'true',
-      appLanguage: locale,
-    });
-    await page.goto(journey.standIn.url);
-    await page.getByTestId('screen-Dashboard').waitFor();
+    await openAtDashboard(page, journey.standIn, { email: player.email, stored: { appLanguage: locale } });
     await page.getByTestId('bottom-bar-DailySpin').click();
   }
 

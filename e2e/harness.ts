@@ -324,3 +324,37 @@ export function launchAddressWithPush(baseUrl: string, data: PushMessage['data']
   const push = { notificationId: 'launch', title: 'NORV Game', body: '', data };
   return `${baseUrl}/?push=${encodeURIComponent(JSON.stringify(push))}`;
 }
+
+/** A new page (see `BrowserHandle.newPage`) whose uncaught errors are collected in `errors`. */
+export async function watchedPage(
+  browser: BrowserHandle,
+  options?: BrowserContextOptions,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage(options);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { page, errors };
+}
+
+/**
+ * The app opened signed in as `email` with a stored token, in English unless `stored` says
+ * otherwise, and the dashboard shown. Returns the token.
+ */
+export async function openAtDashboard(
+  page: Page,
+  standIn: StartedStandIn,
+  {
+    email = demoAccounts.player.email,
+    stored = {},
+  }: { email?: string; stored?: Record<string, string> } = {},
+): Promise<string> {
+  const token = await signInWithStoredToken(page, standIn, email, {
+    isFirstLaunch: 'false',
+    subscribedToTopic: 'true',
+    appLanguage: 'en',
+    ...stored,
+  });
+  await page.goto(standIn.url);
+  await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+  return token;
+}

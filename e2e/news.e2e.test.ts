@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, signInWithStoredToken, sleep, until, useStandInAndBrowser } from './harness';
+import { openAtDashboard, sleep, until, useStandInAndBrowser, watchedPage } from './harness';
 
 // The news list, an article and the FAQ as a person uses them in Chromium against the stand-in.
 
@@ -24,16 +24,8 @@ describe('news and FAQ in the browser', () => {
 
   /** Signed in with a stored token, in English, at the dashboard. */
   async function openApp() {
-    page = await journey.browser.newPage();
-    errors = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await signInWithStoredToken(page, journey.standIn, demoAccounts.player.email, {
-      isFirstLaunch: 'false',
-      subscribedToTopic: 'true',
-      appLanguage: 'en',
-    });
-    await page.goto(journey.standIn.url);
-    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    ({ page, errors } = await watchedPage(journey.browser));
+    await openAtDashboard(page, journey.standIn);
   }
 
   async function openNewsList() {

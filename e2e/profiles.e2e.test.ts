@@ -5,10 +5,11 @@ import type { Page } from 'playwright-core';
 
 import {
   demoAccounts,
-  signInWithStoredToken,
+  openAtDashboard,
   until,
   useStandInAndBrowser,
   waitForToast,
+  watchedPage,
   type LoggedRequest,
 } from './harness';
 
@@ -46,17 +47,8 @@ describe('profiles and settings in the browser', () => {
 
   /** Signed in with a stored token, in English, at the dashboard. */
   async function openApp(email: string = player.email, extra: Record<string, string> = {}) {
-    page = await journey.browser.newPage();
-    errors = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    token = await signInWithStoredToken(page, journey.standIn, email, {
-      isFirstLaunch: 'false',
-      subscribedToTopic: 'true',
-      appLanguage: 'en',
-      ...extra,
-    });
-    await page.goto(journey.standIn.url);
-    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    ({ page, errors } = await watchedPage(journey.browser));
+    token = await openAtDashboard(page, journey.standIn, { email, stored: extra });
   }
 
   /** The stand-in's own answer for the signed-in user, in English. */

@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, seedStorage, signInWithStoredToken, sleep, useStandInAndBrowser } from './harness';
+import {
+  demoAccounts,
+  openAtDashboard,
+  seedStorage,
+  signInWithStoredToken,
+  sleep,
+  useStandInAndBrowser,
+  watchedPage,
+} from './harness';
 
 // Pushes in the browser: the web platform's stream delivers them to the running app, which shows
 // them as in-page notifications; a push that opens the app comes in its launch address.
@@ -25,9 +33,7 @@ describe('push notifications in the browser', () => {
 
   beforeEach(async () => {
     await journey.standIn.control.reset();
-    page = await journey.browser.newPage();
-    errors = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    ({ page, errors } = await watchedPage(journey.browser));
   });
   afterEach(async () => {
     assert.deepEqual(errors, [], 'the page threw');
@@ -59,9 +65,7 @@ describe('push notifications in the browser', () => {
   const articleRequests = async () => journey.standIn.control.requests({ path: '/api/v3/cms/news/*' });
 
   it('shows a push in the running app; its click opens the article and takes it away', async () => {
-    await signIn();
-    await page.goto(journey.standIn.url);
-    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    await openAtDashboard(page, journey.standIn);
     await streamOpen();
 
     await journey.standIn.control.sendPush(articlePush);
@@ -79,9 +83,7 @@ describe('push notifications in the browser', () => {
   });
 
   it('opens a web address push in a new tab, and an address that is no web page nowhere', async () => {
-    await signIn();
-    await page.goto(journey.standIn.url);
-    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    await openAtDashboard(page, journey.standIn);
     await streamOpen();
 
     await journey.standIn.control.sendPush({
@@ -103,9 +105,7 @@ describe('push notifications in the browser', () => {
   });
 
   it("opens the dashboard's push popup with the push's text", async () => {
-    await signIn();
-    await page.goto(journey.standIn.url);
-    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    await openAtDashboard(page, journey.standIn);
     await streamOpen();
     await journey.standIn.control.sendPush({
       title: 'Winter Cup',

@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
-import { demoAccounts, seedStorage, sleep, until, type LoggedRequest, useStandInAndBrowser } from './harness';
+import {
+  demoAccounts,
+  seedStorage,
+  sleep,
+  until,
+  type LoggedRequest,
+  useStandInAndBrowser,
+  watchedPage,
+} from './harness';
 
 // The sign-in screen as a person meets it in Chromium against the stand-in: the form, the
 // captcha widget in its frame, the token request, the login log and the way into the app.
@@ -70,9 +78,7 @@ describe('the sign-in screen in the browser', () => {
 
   /** A fresh browser profile with these key-value entries, the app opened on it. */
   async function openApp(entries: Record<string, string>, options: BrowserContextOptions = {}) {
-    page = await journey.browser.newPage(options);
-    errors = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    ({ page, errors } = await watchedPage(journey.browser, options));
     await seedStorage(page, journey.standIn.url, entries);
     await page.goto(journey.standIn.url);
   }

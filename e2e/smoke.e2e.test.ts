@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, signInWithStoredToken, useStandInAndBrowser } from './harness';
+import { demoAccounts, signInWithStoredToken, useStandInAndBrowser, watchedPage } from './harness';
 
 // Records every test id that ever appears, so a screen shown for a few milliseconds (the gate's
 // spinner) is still seen.
@@ -30,9 +30,7 @@ describe('start-up in the browser', () => {
   const journey = useStandInAndBrowser();
 
   it('shows the gate spinner, then the sign-in area when no token is stored', async () => {
-    const page = await journey.browser.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const { page, errors } = await watchedPage(journey.browser);
     await recordTestIds(page);
     await page.goto(journey.standIn.url);
 
