@@ -11,25 +11,11 @@
  *   RUNS=9 THROTTLED_RUNS=3   pushes per series (defaults shown)
  *   BENCH_SKIP_BUILD=1        reuse dist/ as it is
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, seedStorage, sleep } from '../e2e/harness';
-import {
-  appDist,
-  exportWeb,
-  launchBrowser,
-  median,
-  ms,
-  printTable,
-  root,
-  startStandIn,
-  throttle,
-  type BrowserHandle,
-  type StartedStandIn,
-} from './bench-lib';
+import { sleep } from '../e2e/harness';
+import { inPlainContext, openSignedInApp, runBench } from './bench-journey';
+import { median, ms, printTable, throttle, type BrowserHandle, type StartedStandIn } from './bench-lib';
 
 const runs = Number(process.env.RUNS ?? 9);
 const throttledRuns = Number(process.env.THROTTLED_RUNS ?? 3);
@@ -99,21 +85,8 @@ async function onePush(page: Page, standIn: StartedStandIn, n: number): Promise<
 }
 
 async function series(handle: BrowserHandle, standIn: StartedStandIn, count: number, throttled: boolean) {
-  const context = await handle.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  try {
-    const page = await context.newPage();
-    await seedStorage(page, standIn.url, {
-      isFirstLaunch: 'false',
-      subscribedToTopic: 'true',
-      appLanguage: 'en',
-      userToken: await standIn.control.issueToken(demoAccounts.player.email),
-    });
-    await page.addInitScript({ content: marker });
-    await page.goto(standIn.url);
-    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+  return inPlainContext(handle, async (page, context) => {
+    await openSignedInApp(page, standIn, marker);
     await waitForStream(page, standIn);
     await onePush(page, standIn, 0); // warm-up: the article screen's first drawing, server caches
     if (throttled) await throttle(context, page);
@@ -123,33 +96,16 @@ async function series(handle: BrowserHandle, standIn: StartedStandIn, count: num
       shownMs: median(deliveries.map((d) => d.shownMs)),
       drawnMs: median(deliveries.map((d) => d.drawnMs)),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
-    exportWeb(root, appDist);
-  }
-  const standIn = await startStandIn({ distDir: appDist });
-  const handle = await launchBrowser();
-  try {
-    const plain = await series(handle, standIn, runs, false);
-    const slow = await series(handle, standIn, throttledRuns, true);
-    console.log(`Pushes in the browser; medians of ${runs} pushes (${throttledRuns} throttled)\n`);
-    printTable([
-      ['figure', 'plain', 'throttled (CPU ×4, slow 4G)'],
-      ['push sent by the stand-in → in-page notification drawn', ms(plain.shownMs), ms(slow.shownMs)],
-      ['click on the notification → article drawn', ms(plain.drawnMs), ms(slow.drawnMs)],
-    ]);
-  } finally {
-    await handle.close();
-    await standIn.close();
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runBench(async (standIn, handle) => {
+  const plain = await series(handle, standIn, runs, false);
+  const slow = await series(handle, standIn, throttledRuns, true);
+  console.log(`Pushes in the browser; medians of ${runs} pushes (${throttledRuns} throttled)\n`);
+  printTable([
+    ['figure', 'plain', 'throttled (CPU ×4, slow 4G)'],
+    ['push sent by the stand-in → in-page notification drawn', ms(plain.shownMs), ms(slow.shownMs)],
+    ['click on the notification → article drawn', ms(plain.drawnMs), ms(slow.drawnMs)],
+  ]);
 });

@@ -13,22 +13,15 @@
  *   EXTRA_ITEMS=2000          generated weapons added to the inventory
  *   BENCH_SKIP_BUILD=1        reuse dist/ as it is
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, seedStorage, sleep } from '../e2e/harness';
+import { demoAccounts, sleep } from '../e2e/harness';
+import { inPlainContext, openSignedInApp, runBench } from './bench-journey';
 import {
-  appDist,
-  exportWeb,
-  launchBrowser,
   median,
   ms,
   printTable,
   ratio,
-  root,
-  startStandIn,
   throttle,
   type BrowserHandle,
   type StartedStandIn,
@@ -68,21 +61,8 @@ async function openInventory(
   standIn: StartedStandIn,
   throttled: boolean,
 ): Promise<Opening> {
-  const context = await handle.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  try {
-    const page = await context.newPage();
-    const token = await standIn.control.issueToken(player.email);
-    await seedStorage(page, standIn.url, {
-      isFirstLaunch: 'false',
-      subscribedToTopic: 'true',
-      appLanguage: 'en',
-      userToken: token,
-    });
-    await page.addInitScript({ content: rowMarker });
-    await page.goto(standIn.url);
+  return inPlainContext(handle, async (page, context) => {
+    await openSignedInApp(page, standIn, rowMarker);
     await page.getByTestId('bottom-bar-Profiles').click();
     await page.getByTestId('profiles-DVProfile').click();
     await page.getByTestId('dv-show-inventory').waitFor({ state: 'visible' });
@@ -115,9 +95,7 @@ async function openInventory(
       mountedAfterScroll: await mountedRows(page),
       count,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function measure(handle: BrowserHandle, standIn: StartedStandIn) {
@@ -137,60 +115,45 @@ async function measure(handle: BrowserHandle, standIn: StartedStandIn) {
   };
 }
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
-    exportWeb(root, appDist);
-  }
-  const standIn = await startStandIn({ distDir: appDist });
-  const handle = await launchBrowser();
-  try {
-    const seeded = await measure(handle, standIn);
-    await standIn.control.growInventory(player.email, extraItems);
-    const grown = await measure(handle, standIn);
-    console.log(`Game inventory, weapons tab; medians of ${runs} openings (${throttledRuns} throttled)\n`);
-    printTable([
-      ['figure', `${grown.count}`, `${seeded.count}`, 'ratio'],
-      [
-        'press → first rows drawn',
-        ms(grown.firstRowsMs),
-        ms(seeded.firstRowsMs),
-        ratio(grown.firstRowsMs, seeded.firstRowsMs),
-      ],
-      [
-        'the same, throttled (CPU ×4, slow 4G)',
-        ms(grown.throttledFirstRowsMs),
-        ms(seeded.throttledFirstRowsMs),
-        ratio(grown.throttledFirstRowsMs, seeded.throttledFirstRowsMs),
-      ],
-      [
-        'answer received → first rows drawn',
-        ms(grown.drawMs),
-        ms(seeded.drawMs),
-        ratio(grown.drawMs, seeded.drawMs),
-      ],
-      [
-        'the same, throttled',
-        ms(grown.throttledDrawMs),
-        ms(seeded.throttledDrawMs),
-        ratio(grown.throttledDrawMs, seeded.throttledDrawMs),
-      ],
-      ['rows mounted, settled (at most)', String(grown.mounted), String(seeded.mounted), '–'],
-      [
-        'rows mounted after ten screens of scroll',
-        String(grown.mountedAfterScroll),
-        String(seeded.mountedAfterScroll),
-        '–',
-      ],
-    ]);
-    const screenful = Math.ceil(844 / 95);
-    console.log(`\nOne screenful of rows is about ${screenful} (844-unit window, 95-unit rows).`);
-  } finally {
-    await handle.close();
-    await standIn.close();
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runBench(async (standIn, handle) => {
+  const seeded = await measure(handle, standIn);
+  await standIn.control.growInventory(player.email, extraItems);
+  const grown = await measure(handle, standIn);
+  console.log(`Game inventory, weapons tab; medians of ${runs} openings (${throttledRuns} throttled)\n`);
+  printTable([
+    ['figure', `${grown.count}`, `${seeded.count}`, 'ratio'],
+    [
+      'press → first rows drawn',
+      ms(grown.firstRowsMs),
+      ms(seeded.firstRowsMs),
+      ratio(grown.firstRowsMs, seeded.firstRowsMs),
+    ],
+    [
+      'the same, throttled (CPU ×4, slow 4G)',
+      ms(grown.throttledFirstRowsMs),
+      ms(seeded.throttledFirstRowsMs),
+      ratio(grown.throttledFirstRowsMs, seeded.throttledFirstRowsMs),
+    ],
+    [
+      'answer received → first rows drawn',
+      ms(grown.drawMs),
+      ms(seeded.drawMs),
+      ratio(grown.drawMs, seeded.drawMs),
+    ],
+    [
+      'the same, throttled',
+      ms(grown.throttledDrawMs),
+      ms(seeded.throttledDrawMs),
+      ratio(grown.throttledDrawMs, seeded.throttledDrawMs),
+    ],
+    ['rows mounted, settled (at most)', String(grown.mounted), String(seeded.mounted), '–'],
+    [
+      'rows mounted after ten screens of scroll',
+      String(grown.mountedAfterScroll),
+      String(seeded.mountedAfterScroll),
+      '–',
+    ],
+  ]);
+  const screenful = Math.ceil(844 / 95);
+  console.log(`\nOne screenful of rows is about ${screenful} (844-unit window, 95-unit rows).`);
 });

@@ -6,25 +6,9 @@
  *
  *   npm run bench:spin           (RUNS=9 for more spins; BENCH_SKIP_BUILD=1 to reuse dist/)
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Page } from 'playwright-core';
-
-import { demoAccounts, signInWithStoredToken } from '../e2e/harness';
-import {
-  appDist,
-  exportWeb,
-  launchBrowser,
-  median,
-  mobileProfile,
-  ms,
-  printTable,
-  root,
-  startStandIn,
-  type BrowserHandle,
-  type StartedStandIn,
-} from './bench-lib';
+import { demoAccounts } from '../e2e/harness';
+import { inPlainContext, openSignedInApp, runBench } from './bench-journey';
+import { median, mobileProfile, ms, printTable, type BrowserHandle, type StartedStandIn } from './bench-lib';
 
 const runs = Number(process.env.RUNS ?? 5);
 /** How long the services take to answer a spin: the reel loops about once and a half first. */
@@ -71,22 +55,9 @@ async function spinOnce(
   standIn: StartedStandIn,
   cpuSlowdown: number,
 ): Promise<SpinFrames> {
-  // A plain context: loopback only, and intercepting every request would slow the page down.
-  const context = await handle.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  try {
-    const page: Page = await context.newPage();
+  return inPlainContext(handle, async (page, context) => {
     page.setDefaultTimeout(60_000);
-    await signInWithStoredToken(page, standIn, demoAccounts.player.email, {
-      isFirstLaunch: 'false',
-      subscribedToTopic: 'true',
-      appLanguage: 'en',
-    });
-    await page.addInitScript({ content: recorder });
-    await page.goto(standIn.url);
-    await page.getByTestId('screen-Dashboard').waitFor();
+    await openSignedInApp(page, standIn, recorder);
     await page.getByTestId('bottom-bar-DailySpin').click();
     await page.getByTestId('spin-button').waitFor();
     // The reel's pictures first, so the turn measures the motion and not their loading.
@@ -108,17 +79,10 @@ async function spinOnce(
     };
     // The last move is the reset to the top as the modal opens; the turn ends at the move before.
     return framesOf(frames, moves[0], moves[moves.length - 2], moves.length - 1);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
-    exportWeb(root, appDist);
-  }
-  const standIn = await startStandIn({ distDir: appDist });
-  const handle = await launchBrowser();
+runBench(async (standIn, handle) => {
   const rows = [
     [
       'profile',
@@ -131,33 +95,23 @@ async function main() {
       'longest frame',
     ],
   ];
-  try {
-    for (const cpuSlowdown of [1, mobileProfile.cpuSlowdown]) {
-      const spins: SpinFrames[] = [];
-      for (let i = 0; i < runs + 1; i++) {
-        await standIn.control.setSpin(demoAccounts.player.email, { tickets: 9 });
-        const spin = await spinOnce(handle, standIn, cpuSlowdown);
-        if (i > 0) spins.push(spin); // the first spin warms the server's file cache and the browser
-      }
-      rows.push([
-        cpuSlowdown > 1 ? `CPU ×${cpuSlowdown}` : 'plain',
-        String(spins.length),
-        ms(median(spins.map((spin) => spin.turnMs))),
-        String(median(spins.map((spin) => spin.frames))),
-        String(median(spins.map((spin) => spin.moves))),
-        String(median(spins.map((spin) => spin.dropped))),
-        String(Math.max(...spins.map((spin) => spin.dropped))),
-        ms(Math.max(...spins.map((spin) => spin.longestMs))),
-      ]);
+  for (const cpuSlowdown of [1, mobileProfile.cpuSlowdown]) {
+    const spins: SpinFrames[] = [];
+    for (let i = 0; i < runs + 1; i++) {
+      await standIn.control.setSpin(demoAccounts.player.email, { tickets: 9 });
+      const spin = await spinOnce(handle, standIn, cpuSlowdown);
+      if (i > 0) spins.push(spin); // the first spin warms the server's file cache and the browser
     }
-  } finally {
-    await handle.close();
-    await standIn.close();
+    rows.push([
+      cpuSlowdown > 1 ? `CPU ×${cpuSlowdown}` : 'plain',
+      String(spins.length),
+      ms(median(spins.map((spin) => spin.turnMs))),
+      String(median(spins.map((spin) => spin.frames))),
+      String(median(spins.map((spin) => spin.moves))),
+      String(median(spins.map((spin) => spin.dropped))),
+      String(Math.max(...spins.map((spin) => spin.dropped))),
+      ms(Math.max(...spins.map((spin) => spin.longestMs))),
+    ]);
   }
   printTable(rows);
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
 });
