@@ -3,15 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { LoadingView } from '../../components/LoadingView';
 import { SearchBar } from '../../components/SearchBar';
@@ -23,11 +15,11 @@ import { isSearchTextAllowed, routes } from '../../config';
 import { t } from '../../locale';
 import { deviceLocale } from '../../platform/deviceLocale';
 import { host } from '../../platform/host';
-import { WebView } from '../../platform/webview';
 import { fetchGet } from '../../services/api';
 import type { Navigator } from '../../services/navigation';
 import { getUserToken } from '../../services/session';
-import { colors, dvFaqStyle as styles, footerHeight } from '../../theme';
+import { dvFaqStyle as styles, footerHeight } from '../../theme';
+import { ArticleWebView } from './ArticleWebView';
 import { answerPage } from './htmlPage';
 import { useLinkRule } from './linkRule';
 import { isRecord, recordsOf, rowKey, textOf, type Fields } from './records';
@@ -66,29 +58,16 @@ function AnswerModal({ answer, onClose }: { answer: Answer; onClose: () => void 
     <View style={[styles.modal, { height: height - footerHeight }]} testID="faq-answer">
       <ScrollView contentContainerStyle={styles.modalContent}>
         <View style={[styles.answerFrame, frame]}>
-          <WebView
-            key={answer.opening}
-            {...link.webViewProps}
-            source={{
-              html: answerPage({
-                title: answer.title,
-                content: answer.content,
-                ios: host.os() === 'ios',
-              }),
-              baseUrl: '',
-            }}
-            originWhitelist={['*']}
-            mixedContentMode="always"
-            automaticallyAdjustContentInsets
-            scalesPageToFit={false}
+          <ArticleWebView
+            pageKey={answer.opening}
+            link={link}
+            html={answerPage({ title: answer.title, content: answer.content, ios: host.os() === 'ios' })}
+            mixedContent
             style={styles.answerWebView}
+            loadingStyle={styles.answerLoading}
             testID="faq-answer-page"
+            loadingTestID="faq-answer-loading"
           />
-          {link.pageLoaded ? null : (
-            <View style={styles.answerLoading} testID="faq-answer-loading">
-              <ActivityIndicator size="large" color={colors.accent} />
-            </View>
-          )}
         </View>
       </ScrollView>
       <Pressable

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { LoadingView } from '../../components/LoadingView';
@@ -10,12 +10,12 @@ import { useMountedGuard } from '../../components/useMountedGuard';
 import { newsItemUrl } from '../../config';
 import { analytics } from '../../platform/analytics';
 import { host } from '../../platform/host';
-import { WebView } from '../../platform/webview';
 import { fetchGet } from '../../services/api';
 import { bindNavigate, useNavigate, type AppStackParamList } from '../../services/navigation';
 import { fieldOf, truthy } from '../../services/request';
 import { getUserToken } from '../../services/session';
-import { colors, newsItemStyle as styles } from '../../theme';
+import { newsItemStyle as styles } from '../../theme';
+import { ArticleWebView } from './ArticleWebView';
 import { articlePage } from './htmlPage';
 import { useLinkRule } from './linkRule';
 import { isRecord, textOf, type Fields } from './records';
@@ -131,28 +131,15 @@ export default function NewsItem() {
 
   return (
     <View style={styles.root} testID="screen-NewsItem">
-      <WebView
-        key={String(id)}
-        {...link.webViewProps}
-        source={{
-          html: articlePage({
-            title: newsItem.title,
-            content: newsItem.content,
-            ios: host.os() === 'ios',
-          }),
-          baseUrl: '',
-        }}
-        originWhitelist={['*']}
-        automaticallyAdjustContentInsets
-        scalesPageToFit={false}
+      <ArticleWebView
+        pageKey={String(id)}
+        link={link}
+        html={articlePage({ title: newsItem.title, content: newsItem.content, ios: host.os() === 'ios' })}
         style={styles.webView}
+        loadingStyle={styles.spinner}
         testID="news-article"
+        loadingTestID="news-article-loading"
       />
-      {link.pageLoaded ? null : (
-        <View style={styles.spinner} testID="news-article-loading">
-          <ActivityIndicator size="large" color={colors.accent} />
-        </View>
-      )}
     </View>
   );
 }

@@ -38,6 +38,8 @@ export function decideLink(
   return { allow: false, stop: true, open: toWebAddress(url) };
 }
 
+export type LinkRule = ReturnType<typeof useLinkRule>;
+
 /** The web view's side of the rule: its ref, the handlers, and whether the page has loaded. */
 export function useLinkRule() {
   const { guard } = useMountedGuard();
