@@ -13,6 +13,7 @@ import {
   getSpinCount,
   getUserRemoteConfig,
   hideNotificationPopup,
+  prefetchRemoteConfig,
   updateSpinCount,
 } from './thunks';
 
@@ -31,6 +32,30 @@ beforeEach(() => {
 });
 
 describe('remote configuration', () => {
+  it('joins the fetch started at the app’s start: one round trip, values as published', async () => {
+    fakeRemoteConfig.publish(published);
+    prefetchRemoteConfig();
+    expect(fakeRemoteConfig.serverFetches()).toBe(1);
+    const store = createAppStore();
+    await store.dispatch(getCommonRemoteConfig());
+    expect(fakeRemoteConfig.serverFetches()).toBe(1);
+    expect(store.getState().commonRemoteConfigReducer.registerUrls).toEqual(json(published.register_urls));
+  });
+
+  it('keeps the built-in values when the early fetch fails, and asks again on a later read', async () => {
+    fakeRemoteConfig.publish(published);
+    fakeRemoteConfig.fail();
+    prefetchRemoteConfig();
+    const store = createAppStore();
+    const builtIn = store.getState().commonRemoteConfigReducer;
+    await store.dispatch(getCommonRemoteConfig()); // joins the failing fetch
+    expect(store.getState().commonRemoteConfigReducer).toBe(builtIn);
+    fakeRemoteConfig.fail(null);
+    await store.dispatch(getCommonRemoteConfig());
+    expect(fakeRemoteConfig.serverFetches()).toBe(2);
+    expect(store.getState().commonRemoteConfigReducer.registerUrls).toEqual(json(published.register_urls));
+  });
+
   it('puts every key, parsed, into its slice in one action each', async () => {
     fakeRemoteConfig.publish({ ...published, app_qr_reader: 'true', update_APPVER_data: 'false' });
     const store = createAppStore();
