@@ -1,10 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as React from 'react';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { toastConfig } from '../components/toasts';
+import { ToastHost } from '../components/toasts';
 import SignIn from '../screens/signin/SignIn';
 import { appStackRoutes, bindNavigate } from '../services/navigation';
 import { colors } from '../theme';
@@ -63,7 +62,7 @@ function SignInWrapper({ navigation }: { navigation: Parameters<typeof bindNavig
   return (
     <View style={{ flex: 1 }}>
       <SignIn navigate={navigate} />
-      <Toast config={toastConfig} />
+      <ToastHost />
     </View>
   );
 }

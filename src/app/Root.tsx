@@ -1,11 +1,10 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { showDangerToast, toastConfig } from '../components/toasts';
+import { showDangerToast, ToastHost } from '../components/toasts';
 import { Gestures } from '../platform/gestures';
 import { restart } from '../platform/restart';
 import { setOpenFailureNotice } from '../services/linkOpener';
@@ -36,7 +35,7 @@ export function Root({ store = appStore }: { store?: AppStore }) {
             <NavigationContainer ref={navigationRef} theme={theme}>
               <RootNavigator />
             </NavigationContainer>
-            <Toast config={toastConfig} />
+            <ToastHost />
           </Provider>
         </ErrorBoundary>
       </SafeAreaProvider>

@@ -1,15 +1,17 @@
 import * as React from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 
 import { t } from '../locale';
 import { host } from '../platform/host';
 import { colors } from '../theme/colors';
 import { footerHeight } from '../theme/commonStyle';
+import { bundledToastLibrary, loadToastLibrary, type ToastLibrary } from './loadToasts';
 
 // The app's toasts, built once: a text and one button ("OK" unless a use names another), near
 // the bottom, above the Bottom bar. Screens show them through the helpers below; the hosts
-// (`<Toast config={toastConfig} />`) sit in the root and in the sign-in wrapper.
+// (`<ToastHost />`) sit in the root and in the sign-in wrapper. In the browser the toast library
+// is a chunk of its own, fetched on the first toast (or a prefetch): the start does without it.
 
 export type ToastKind = 'danger' | 'success' | 'default';
 
@@ -84,15 +86,84 @@ export interface ToastOptions extends ToastButtonProps {
   duration: number;
 }
 
+/**
+ * The toast library as it arrives, with the toast asked for before it did: shown by the first
+ * host drawn with the library, dropped by a hide meanwhile. A failed fetch is tried again on the
+ * next toast.
+ */
+export function createToastGate(inHand: ToastLibrary | null, load: () => Promise<ToastLibrary>) {
+  let library = inHand;
+  let loading: Promise<ToastLibrary> | null = null;
+  let pending: ToastShowParams | null = null;
+  const hosts = new Set<() => void>();
+  const gate = {
+    library: () => library,
+    prefetch(): void {
+      if (library || loading) return;
+      loading = load();
+      loading.then(
+        (loaded) => {
+          library = loaded;
+          for (const redraw of hosts) redraw();
+        },
+        () => {
+          loading = null;
+        },
+      );
+    },
+    show(toast: ToastShowParams): void {
+      if (library) {
+        library.show(toast);
+      } else {
+        pending = toast;
+        gate.prefetch();
+      }
+    },
+    hide(): void {
+      pending = null;
+      library?.hide();
+    },
+    /** For a host just drawn with the library: the toast that waited for it, once. */
+    takePending(): ToastShowParams | null {
+      if (!library) return null;
+      const waiting = pending;
+      pending = null;
+      return waiting;
+    },
+    subscribe(redraw: () => void): () => void {
+      hosts.add(redraw);
+      return () => void hosts.delete(redraw);
+    },
+  };
+  return gate;
+}
+
+const toasts = createToastGate(bundledToastLibrary(), loadToastLibrary);
+
+/** Fetches the toast library if it is not in hand yet (the browser); never rejects. */
+export const prefetchToasts = (): void => toasts.prefetch();
+
+/** Where toasts are drawn: nothing until the toast library is in hand. */
+export function ToastHost() {
+  const Toast = React.useSyncExternalStore(toasts.subscribe, toasts.library, toasts.library);
+  React.useEffect(() => {
+    const waiting = Toast ? toasts.takePending() : null;
+    if (Toast && waiting) Toast.show(waiting);
+  }, [Toast]);
+  // The library's component, the same one for the whole run once it has arrived.
+  return Toast ? React.createElement(Toast, { config: toastConfig }) : null;
+}
+
 export function showToast({ kind, text, duration, ...button }: ToastOptions): void {
-  Toast.show({
+  const toast: ToastShowParams = {
     type: kind,
     text1: text,
     visibilityTime: duration,
     position: 'bottom',
     bottomOffset: footerHeight + 10,
     props: button,
-  });
+  };
+  toasts.show(toast);
 }
 
 /** The danger toast: dark red, one black "OK" button. */
@@ -112,7 +183,7 @@ export function showDefaultToast(options: Omit<ToastOptions, 'kind'>): void {
 
 /** Hides the toast on screen, if any. */
 export function hideToast(): void {
-  Toast.hide();
+  toasts.hide();
 }
 
 const styles = StyleSheet.create({
