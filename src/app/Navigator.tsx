@@ -14,7 +14,7 @@ import { createSwitchNavigator } from './SwitchNavigator';
 // Once fetched, the area is drawn straight away: going through Suspense again would hold the
 // first screen back by React's reveal throttle.
 let LoadedAppArea: React.ComponentType | null = null;
-const preloadAppArea = () =>
+export const preloadAppArea = () =>
   loadAppArea().then((module) => {
     LoadedAppArea = module.default;
     return module;
@@ -87,11 +87,20 @@ const childRoutes = {
   ...Object.fromEntries(appStackRoutes.map((name) => [name, { area: 'App', path: ['AppStack'] }])),
 };
 
+type Area = 'AuthLoading' | 'App' | 'Auth';
+
+/** The area a route lives in (a top-level route is its own); unknown names start at the gate. */
+export function areaOf(name: string): Area {
+  if (name === 'App' || name === 'Auth' || name === 'AuthLoading') return name;
+  const child = (childRoutes as Record<string, { area: string }>)[name];
+  return child ? (child.area as Area) : 'AuthLoading';
+}
+
 const Switch = createSwitchNavigator();
 
-export function RootNavigator() {
+export function RootNavigator({ initialRouteName = 'AuthLoading' }: { initialRouteName?: Area }) {
   return (
-    <Switch.Navigator initialRouteName="AuthLoading" childRoutes={childRoutes}>
+    <Switch.Navigator initialRouteName={initialRouteName} childRoutes={childRoutes}>
       <Switch.Screen name="AuthLoading" component={Gate} />
       <Switch.Screen name="App" component={AppArea} />
       <Switch.Screen name="Auth" component={AuthArea} />

@@ -1,17 +1,16 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { showDangerToast, ToastHost } from '../components/toasts';
+import { useMountedGuard } from '../components/useMountedGuard';
 import { Gestures } from '../platform/gestures';
 import { restart } from '../platform/restart';
 import { setOpenFailureNotice } from '../services/linkOpener';
 import { createAppStore, type AppStore } from '../state/store';
-import { colors } from '../theme';
-import { RootNavigator } from './Navigator';
-import { navigationRef } from './navigationRef';
+import { LightStart } from './LightStart';
+import { bundledNavigator, loadNavigator, type NavigatorTreeModule } from './loadNavigator';
+import type { Entry } from './startEntry';
 
 // A page the in-app browser refuses is told with the danger toast and the browser's own text.
 setOpenFailureNotice((text) => showDangerToast(text, 5000));
@@ -19,26 +18,45 @@ setOpenFailureNotice((text) => showDangerToast(text, 5000));
 // Created once per run; the start order is: held token absent, store, registration, gate.
 export const appStore = createAppStore();
 
-const theme: Theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: colors.background, card: colors.background },
-};
+/**
+ * The navigator tree, or in the browser first the light start (gate and sign-in form without the
+ * navigation library), which hands over to the tree when the start is left.
+ */
+function AppNavigation() {
+  const { guard } = useMountedGuard();
+  const [tree, setTree] = React.useState<NavigatorTreeModule | null>(bundledNavigator);
+  const [entry, setEntry] = React.useState<Entry | undefined>();
+  const [failure, setFailure] = React.useState<unknown>(null);
+  const enter = React.useCallback(
+    (next: Entry) => {
+      loadNavigator().then(
+        (module) =>
+          guard(() => {
+            setEntry(next);
+            setTree(() => module);
+          }),
+        // No navigator (its chunk would not come): the error view, whose "OK" starts again.
+        (error: unknown) => guard(() => setFailure(error ?? new Error('navigator not loaded'))),
+      );
+    },
+    [guard],
+  );
+  if (failure) throw failure;
+  if (tree) return <tree.NavigatorTree entry={entry} />;
+  return <LightStart onEnter={enter} />;
+}
 
 /** `store` is for tests, which start each case from a fresh one. */
 export function Root({ store = appStore }: { store?: AppStore }) {
   return (
     <Gestures.Root style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        {/* Nothing that is drawn can leave a blank page: "OK" starts the app again. */}
-        <ErrorBoundary onRetry={() => void restart.reload().catch(() => undefined)}>
-          <Provider store={store}>
-            <NavigationContainer ref={navigationRef} theme={theme}>
-              <RootNavigator />
-            </NavigationContainer>
-            <ToastHost />
-          </Provider>
-        </ErrorBoundary>
-      </SafeAreaProvider>
+      {/* Nothing that is drawn can leave a blank page: "OK" starts the app again. */}
+      <ErrorBoundary onRetry={() => void restart.reload().catch(() => undefined)}>
+        <Provider store={store}>
+          <AppNavigation />
+          <ToastHost />
+        </Provider>
+      </ErrorBoundary>
     </Gestures.Root>
   );
 }

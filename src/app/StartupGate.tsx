@@ -5,7 +5,7 @@ import { useMountedGuard } from '../components/useMountedGuard';
 import { localeReady } from '../locale';
 import { getUserToken, startSignedInRun } from '../services/session';
 import { bindNavigate, type NavigateFn } from '../services/navigation';
-import { colors } from '../theme';
+import { colors } from '../theme/colors';
 import { navigationRef } from './navigationRef';
 import { NotificationBridge } from './NotificationBridge';
 

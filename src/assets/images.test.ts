@@ -7,7 +7,7 @@ import { images, weaponType, weaponTypes } from './images';
 const here = __dirname;
 const imagesDir = path.join(here, 'images');
 // Every asset module: the pictures, the shared loader and the other animations.
-const source = ['images.ts', 'loadingAnimation.ts', 'animations.ts']
+const source = ['images.ts', 'startImages.ts', 'loadingAnimation.ts', 'animations.ts']
   .map((file) => readFileSync(path.join(here, file), 'utf8'))
   .join('\n');
 const required = [...source.matchAll(/require\('\.\/(images\/[^']+)'\)/g)].map((m) => m[1]);

@@ -1,20 +1,16 @@
 // Every picture the app carries, so screens never write asset paths (animations: ./animations).
-// The files are made by scripts/gen-images.mjs and scripts/gen-lottie.mjs (npm run assets).
+// The files are made by scripts/gen-images.mjs, scripts/gen-lottie.mjs and scripts/gen-start-pictures.mjs
+// (npm run assets).
 // Metro resolves only literal require() calls, hence one line per file.
 import type { ImageSourcePropType } from 'react-native';
 
 import type { LocaleCode } from '../config';
+import { startImages } from './startImages';
 
 
 /** Weapon type keys that the game's services send in the weapon records. */
 export const weaponTypes = ['ar', 'mg', 'sg', 'smg', 'sr'] as const;
 export type WeaponType = (typeof weaponTypes)[number];
-
-const flags: Record<LocaleCode, ImageSourcePropType> = {
-  tr: require('./images/ico-flags/tr.png'),
-  az: require('./images/ico-flags/az.png'),
-  en: require('./images/ico-flags/en.png'),
-};
 
 const spinsRefreshed: Record<LocaleCode, ImageSourcePropType> = {
   tr: require('./images/spins-refreshed-tr.jpg'),
@@ -52,14 +48,12 @@ const weapons: Record<WeaponType, ImageSourcePropType> = {
 };
 
 export const images = {
-  bgFlare: require('./images/bg-flare.jpg') as ImageSourcePropType,
-  bgLogin: require('./images/bg-login.jpg') as ImageSourcePropType,
+  ...startImages,
   bgOtherInfo: require('./images/bg-other-info.jpg') as ImageSourcePropType,
   bgWeaponRecords: require('./images/bg-weapon-records.jpg') as ImageSourcePropType,
   bgDailySpin: require('./images/bg-daily-spin.jpg') as ImageSourcePropType,
   bgReward: require('./images/bg-reward.jpg') as ImageSourcePropType,
   contentPlaceholder: require('./images/content-placeholder.jpg') as ImageSourcePropType,
-  logoNorvgameWhite: require('./images/logo-norvgame-white.png') as ImageSourcePropType,
   logoNorvgameMdWhite: require('./images/logo-norvgame-md-white.png') as ImageSourcePropType,
   logoNorvgameMdColored: require('./images/logo-norvgame-md-colored.png') as ImageSourcePropType,
   logoDvMdWhite: require('./images/logo-dv-md-white.png') as ImageSourcePropType,
@@ -67,7 +61,7 @@ export const images = {
   logoNorvStore: require('./images/logo-norv-store.png') as ImageSourcePropType,
   icoDvInventory: require('./images/ico-dv-inventory.png') as ImageSourcePropType,
   icoNg: require('./images/ico-ng.png') as ImageSourcePropType,
-  flags,
+
   spinsRefreshed,
   dvProfile,
   weapons,

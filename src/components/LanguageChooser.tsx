@@ -1,9 +1,9 @@
 import * as React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { images } from '../assets/images';
+import { startImages as images } from '../assets/startImages';
 import { localeCodes, t, type LocaleCode } from '../locale';
-import { commonStyle } from '../theme';
+import { commonStyle } from '../theme/commonStyle';
 
 export interface LanguageChooserProps {
   /** First-launch mode: another title, the "continue" line and "CONTINUE" instead of "CLOSE". */

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../locale';
-import { commonStyle } from '../theme';
+import { commonStyle } from '../theme/commonStyle';
 
 export interface PopupBoxProps {
   title: string;

@@ -2,7 +2,8 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Gestures } from '../platform/gestures';
-import { useNavigate, type AppStackRoute } from '../services/navigation';
+import { type AppStackRoute } from '../services/navigation';
+import { useNavigate } from '../services/useNavigate';
 import { swipeActivationDistance, swipeStep, type SectionRoute, type SwipeState } from './sectionSwipeRule';
 
 export type { SectionRoute };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { storeListingUrl } from '../config';
 import { t } from '../locale';
 import { host } from '../platform/host';
-import { commonStyle } from '../theme';
+import { commonStyle } from '../theme/commonStyle';
 import { PopupBox } from './PopupBox';
 
 /** `checkVersion` results: negative while the app is older; `true` once its box was closed. */

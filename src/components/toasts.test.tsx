@@ -5,7 +5,8 @@ import Toast from 'react-native-toast-message';
 
 import { setLocale } from '../locale';
 import { fakeHost } from '../platform/host/fake';
-import { hideToast, showDangerToast, showDefaultToast, showSuccessToast, toastConfig } from './toasts';
+import { toastConfig } from './toastLooks';
+import { hideToast, showDangerToast, showDefaultToast, showSuccessToast } from './toasts';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 /** Toasts a user can see (a hidden one stays mounted, hidden from screen readers too). */

@@ -1,83 +1,16 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
 
-import { t } from '../locale';
-import { host } from '../platform/host';
-import { colors } from '../theme/colors';
 import { footerHeight } from '../theme/commonStyle';
 import { bundledToastLibrary, loadToastLibrary, type ToastLibrary } from './loadToasts';
+import type { ToastButtonProps, ToastKind } from './toastLooks';
+
+export type { ToastKind };
 
 // The app's toasts, built once: a text and one button ("OK" unless a use names another), near
 // the bottom, above the Bottom bar. Screens show them through the helpers below; the hosts
 // (`<ToastHost />`) sit in the root and in the sign-in wrapper. In the browser the toast library
 // is a chunk of its own, fetched on the first toast (or a prefetch): the start does without it.
-
-export type ToastKind = 'danger' | 'success' | 'default';
-
-interface Look {
-  background: string;
-  button: string;
-  buttonText: string;
-}
-
-const looks: Record<ToastKind, Look> = {
-  danger: { background: colors.toastDanger, button: colors.toastDangerButton, buttonText: colors.text },
-  success: { background: colors.accent, button: colors.text, buttonText: colors.toastSuccessButtonText },
-  default: { background: colors.toastDefault, button: colors.accent, buttonText: colors.text },
-};
-
-interface ToastButtonProps {
-  buttonText?: string;
-  /** A different button colour for this one toast (the neutral toast's orange "EDIT"). */
-  buttonColor?: string;
-  /** Runs after the toast has been closed by its button (not when it times out). */
-  onButtonPress?: () => void;
-}
-
-function AppToast({
-  kind,
-  params,
-}: {
-  kind: ToastKind;
-  params: ToastConfigParams<ToastButtonProps | undefined>;
-}) {
-  const look = looks[kind];
-  const extra = params.props ?? {};
-  const width: DimensionValue = host.os() === 'ios' ? '100%' : '95%';
-  const press = () => {
-    params.hide();
-    extra.onButtonPress?.();
-  };
-  return (
-    <View
-      testID={`toast-${kind}`}
-      // A hidden toast stays mounted off-screen; screen readers must not find it there.
-      accessibilityElementsHidden={!params.isVisible}
-      importantForAccessibility={params.isVisible ? 'auto' : 'no-hide-descendants'}
-      style={[styles.toast, { width, backgroundColor: look.background }]}
-    >
-      <Text testID="toast-text" style={styles.text}>
-        {params.text1}
-      </Text>
-      <Pressable
-        testID="toast-button"
-        accessibilityRole="button"
-        accessibilityLabel={extra.buttonText ?? t('ok')}
-        onPress={press}
-        style={[styles.button, { backgroundColor: extra.buttonColor ?? look.button }]}
-      >
-        <Text style={[styles.buttonText, { color: look.buttonText }]}>{extra.buttonText ?? t('ok')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-export const toastConfig: ToastConfig = {
-  danger: (params) => <AppToast kind="danger" params={params} />,
-  success: (params) => <AppToast kind="success" params={params} />,
-  default: (params) => <AppToast kind="default" params={params} />,
-};
 
 export interface ToastOptions extends ToastButtonProps {
   kind: ToastKind;
@@ -113,7 +46,7 @@ export function createToastGate(inHand: ToastLibrary | null, load: () => Promise
     },
     show(toast: ToastShowParams): void {
       if (library) {
-        library.show(toast);
+        library.Toast.show(toast);
       } else {
         pending = toast;
         gate.prefetch();
@@ -121,7 +54,7 @@ export function createToastGate(inHand: ToastLibrary | null, load: () => Promise
     },
     hide(): void {
       pending = null;
-      library?.hide();
+      library?.Toast.hide();
     },
     /** For a host just drawn with the library: the toast that waited for it, once. */
     takePending(): ToastShowParams | null {
@@ -145,13 +78,13 @@ export const prefetchToasts = (): void => toasts.prefetch();
 
 /** Where toasts are drawn: nothing until the toast library is in hand. */
 export function ToastHost() {
-  const Toast = React.useSyncExternalStore(toasts.subscribe, toasts.library, toasts.library);
+  const kit = React.useSyncExternalStore(toasts.subscribe, toasts.library, toasts.library);
   React.useEffect(() => {
-    const waiting = Toast ? toasts.takePending() : null;
-    if (Toast && waiting) Toast.show(waiting);
-  }, [Toast]);
+    const waiting = kit ? toasts.takePending() : null;
+    if (kit && waiting) kit.Toast.show(waiting);
+  }, [kit]);
   // The library's component, the same one for the whole run once it has arrived.
-  return Toast ? React.createElement(Toast, { config: toastConfig }) : null;
+  return kit ? React.createElement(kit.Toast, { config: kit.config }) : null;
 }
 
 export function showToast({ kind, text, duration, ...button }: ToastOptions): void {
@@ -185,25 +118,3 @@ export function showDefaultToast(options: Omit<ToastOptions, 'kind'>): void {
 export function hideToast(): void {
   toasts.hide();
 }
-
-const styles = StyleSheet.create({
-  toast: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    minHeight: 50,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  text: {
-    flex: 1,
-    color: colors.text,
-    fontSize: 15,
-    textAlign: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-  },
-  // The button fills the toast's height.
-  button: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
-  buttonText: { fontSize: 18 },
-});

@@ -12,6 +12,7 @@ function browserGate() {
   );
   const shown: ToastShowParams[] = [];
   const library = { show: (toast: ToastShowParams) => void shown.push(toast), hide: jest.fn() };
+  const kit = { Toast: library, config: {} } as unknown as ToastLibrary;
   const gate = createToastGate(null, load);
   const redraws = jest.fn();
   gate.subscribe(redraws);
@@ -23,7 +24,7 @@ function browserGate() {
     library,
     redraws,
     arrive: async () => {
-      arrivals.shift()!.resolve(library as unknown as ToastLibrary);
+      arrivals.shift()!.resolve(kit);
       await settle();
     },
     fail: async () => {
@@ -91,10 +92,8 @@ describe('toasts fetched on demand', () => {
   it('on phones the library is in hand from the start', () => {
     const shown: ToastShowParams[] = [];
     const load = jest.fn();
-    const gate = createToastGate(
-      { show: (t: ToastShowParams) => void shown.push(t) } as unknown as ToastLibrary,
-      load,
-    );
+    const kit = { Toast: { show: (t: ToastShowParams) => void shown.push(t) }, config: {} };
+    const gate = createToastGate(kit as unknown as ToastLibrary, load);
     gate.show(toast('at once'));
     expect(shown).toHaveLength(1);
     expect(load).not.toHaveBeenCalled();

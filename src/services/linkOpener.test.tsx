@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 // The app's root tells the user of a refused page; the toasts here are its wiring.
 import '../app/Root';
-import { toastConfig } from '../components/toasts';
+import { toastConfig } from '../components/toastLooks';
 import { app } from '../config';
 import { setLocale } from '../locale';
 import { fakeBrowser } from '../platform/browser/fake';

@@ -1,6 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import * as React from 'react';
-
 // Route names of the whole app and their parameters. The app stack's order is its declaration
 // order.
 export const appStackRoutes = [
@@ -94,10 +91,4 @@ export function navigateTo<R extends RouteName>(
 export function bindNavigate(navigation: Navigator): NavigateFn {
   return ((name: RouteName, params?: object) =>
     navigation.navigate(name, params, { pop: true, merge: true })) as NavigateFn;
-}
-
-/** A screen's `navigate`, bound to the navigation object of the screen it is called in. */
-export function useNavigate(): NavigateFn {
-  const navigation = useNavigation();
-  return React.useMemo(() => bindNavigate(navigation as unknown as Navigator), [navigation]);
 }

@@ -1,13 +1,22 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import * as React from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import type { LottieComponent } from './types';
+import type { LottieComponent, PrefetchPlayer } from './types';
 
 // Loaded on first use, as a chunk of its own: the first screen does not wait for the player.
 let player: Promise<LottiePlayer> | null = null;
-const loadPlayer = () =>
-  (player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default));
+let inHand = false;
+const loadPlayer = () => {
+  player ??= import('lottie-web/build/player/lottie_light').then((module) => {
+    inHand = true;
+    return module.default;
+  });
+  player.catch(() => (player = null)); // offline: the next animation tries again
+  return player;
+};
+
+export const prefetchLottiePlayer: PrefetchPlayer = () => void loadPlayer().catch(() => undefined);
 
 /**
  * Plays a Lottie document in the browser with lottie-web's SVG renderer. Our animations are
@@ -22,7 +31,10 @@ export const Lottie: LottieComponent = ({
   style,
   onAnimationFinish,
   testID,
+  still,
 }) => {
+  // Its first frame rather than the player's download, unless the player is here already.
+  const drawStill = !!still && !inHand;
   const host = React.useRef<View>(null);
   const onFinish = React.useRef(onAnimationFinish);
   React.useEffect(() => {
@@ -32,12 +44,14 @@ export const Lottie: LottieComponent = ({
   React.useEffect(() => {
     // react-native-web renders a View as a div; that div is the player's container.
     const container = host.current as unknown as HTMLElement | null;
-    if (!container) return undefined;
+    if (!container || drawStill) return undefined;
     let item: AnimationItem | null = null;
     let gone = false;
     const complete = () => onFinish.current?.(false);
-    loadPlayer().then(
-      (lottie) => {
+    const document: Promise<object> =
+      typeof source === 'function' ? (source as () => Promise<object>)() : Promise.resolve(source);
+    Promise.all([loadPlayer(), document]).then(
+      ([lottie, animationData]) => {
         if (gone) return;
         try {
           item = lottie.loadAnimation({
@@ -46,7 +60,7 @@ export const Lottie: LottieComponent = ({
             loop: !!loop,
             autoplay: !!autoPlay,
             // The player writes into the document it plays; each play gets its own copy.
-            animationData: JSON.parse(JSON.stringify(source)),
+            animationData: JSON.parse(JSON.stringify(animationData)),
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
         } catch {
@@ -55,14 +69,17 @@ export const Lottie: LottieComponent = ({
         if (speed) item.setSpeed(speed);
         item.addEventListener('complete', complete);
       },
-      () => undefined, // no player (offline chunk): the box stays empty
+      () => undefined, // no player or document (offline chunk): the box stays empty
     );
     return () => {
       gone = true;
       item?.removeEventListener('complete', complete);
       item?.destroy();
     };
-  }, [source, loop, autoPlay, speed]);
+  }, [source, loop, autoPlay, speed, drawStill]);
 
+  if (drawStill) {
+    return <Image source={still} style={style as never} testID={testID} resizeMode="contain" />;
+  }
   return <View ref={host} style={style} testID={testID} />;
 };

@@ -38,11 +38,11 @@ import { changeAppLanguage } from '../../services/languageChange';
 import { open } from '../../services/linkOpener';
 import {
   bindNavigate,
-  useNavigate,
   type AppStackParamList,
   type AppStackRoute,
   type NavigateFn,
 } from '../../services/navigation';
+import { useNavigate } from '../../services/useNavigate';
 import { toAppStackRoute } from '../../services/outside';
 import {
   addQuickActionListener,

@@ -6,7 +6,8 @@ import { SectionSwipe } from '../../components/SectionSwipe';
 import { standardHeader } from '../../components/standardHeader';
 import { t } from '../../locale';
 import { Gradient } from '../../platform/gradient';
-import { useNavigate, type AppStackRoute } from '../../services/navigation';
+import { type AppStackRoute } from '../../services/navigation';
+import { useNavigate } from '../../services/useNavigate';
 import { gradients, profilesStyle } from '../../theme';
 
 export const screenOptions = standardHeader(() => t('titles.profiles'), 'Dashboard');

@@ -11,7 +11,7 @@ import { settings } from '../../config';
 import { t } from '../../locale';
 import { camera, type CameraPermission, type QrScannerComponent } from '../../platform/camera';
 import { Lottie } from '../../platform/lottie';
-import { useNavigate } from '../../services/navigation';
+import { useNavigate } from '../../services/useNavigate';
 import { sendRequest } from '../../services/request';
 import { getUserToken } from '../../services/session';
 import { colors, qrCodeReaderStyle as styles, qrMarker } from '../../theme';

@@ -1,12 +1,13 @@
 import * as React from 'react';
 import { Image, ScrollView, Text } from 'react-native';
 
-import { images } from '../../assets/images';
-import { loadingAnimation } from '../../assets/loadingAnimation';
+import { startImages as images } from '../../assets/startImages';
+import { loadingSource } from '../../assets/loadingSource';
 import { currentLocale, t } from '../../locale';
 import { Lottie } from '../../platform/lottie';
 import type { MaintenanceMode } from '../../state/types';
-import { commonStyle, loginStyle } from '../../theme';
+import { commonStyle } from '../../theme/commonStyle';
+import { loginStyle } from '../../theme/loginStyle';
 
 /** The logo page the sign-in screen shows in place of the form. */
 function LogoPage({ testID, children }: { testID: string; children: React.ReactNode }) {
@@ -18,11 +19,20 @@ function LogoPage({ testID, children }: { testID: string; children: React.ReactN
   );
 }
 
-/** While Remote Config is read: whether the services are in maintenance is not known yet. */
+/**
+ * While Remote Config is read: whether the services are in maintenance is not known yet. The
+ * browser draws the loader's first frame here rather than fetch its player before the form.
+ */
 export function RemoteConfigWait() {
   return (
     <LogoPage testID="signin-loading">
-      <Lottie source={loadingAnimation} autoPlay loop style={commonStyle.loadingIcon} />
+      <Lottie
+        source={loadingSource}
+        still={images.loadingStill}
+        autoPlay
+        loop
+        style={commonStyle.loadingIcon}
+      />
       <Text style={commonStyle.loadingText}>{t('loading')}</Text>
     </LogoPage>
   );

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { ImageBackground, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { images } from '../../assets/images';
+import { startImages as images } from '../../assets/startImages';
 import { LanguageChooser } from '../../components/LanguageChooser';
 import { hideToast, showDangerToast } from '../../components/toasts';
 import { useMountedGuard } from '../../components/useMountedGuard';
@@ -10,14 +10,19 @@ import { VersionDialogs, type Versions } from '../../components/VersionDialogs';
 import { app, builtInRegisterUrls, routes, storedKeys } from '../../config';
 import { currentLocale, isLocaleCode, setLocale, t, type LocaleCode } from '../../locale';
 import { deviceLocale } from '../../platform/deviceLocale';
+import { prefetchLottiePlayer } from '../../platform/lottie';
 import { restart } from '../../platform/restart';
 import { storage } from '../../platform/storage';
 import { checkVersion } from '../../services/api';
 import { open } from '../../services/linkOpener';
 import type { NavigateFn } from '../../services/navigation';
 import { getCommonRemoteConfig, useAppDispatch, useAppSelector, type RootState } from '../../state';
-import { commonStyle, loginStyle } from '../../theme';
-import Captcha, { type CaptchaHandle } from './Captcha';
+// Style groups from their own files (here and in the sign-in's parts): the theme's index would
+// bring every screen's styles into the browser's start.
+import { commonStyle } from '../../theme/commonStyle';
+import { loginStyle } from '../../theme/loginStyle';
+import type { CaptchaHandle } from './Captcha';
+import { CaptchaOnDemand, prefetchCaptcha } from './CaptchaOnDemand';
 import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
 import { MaintenanceView, RemoteConfigWait } from './MaintenanceView';
 import { SignInForm } from './SignInForm';
@@ -29,6 +34,15 @@ export interface SignInProps {
 }
 
 const captchaOutcomes = new Set(['cancel', 'error', 'expired']);
+
+/**
+ * What the screen needs after the form is shown, fetched ahead while the user types (in the
+ * browser these come after the start): the captcha challenge and the sign-in overlay's player.
+ */
+export function prefetchSignInExtras(): void {
+  prefetchCaptcha();
+  prefetchLottiePlayer();
+}
 
 /** First-launch language: the device locale identifier up to its first underscore. */
 export function languageFromLocaleIdentifier(identifier: string): LocaleCode | null {
@@ -222,7 +236,7 @@ export default function SignIn({ navigate }: SignInProps) {
           />
         ) : null}
         {formShown ? versionDialogs() : null}
-        <Captcha
+        <CaptchaOnDemand
           ref={captcha}
           siteKey={app.captchaKey}
           baseUrl={app.captchaBaseUrl}

@@ -1,11 +1,11 @@
-// One icon set per import: the package index would bring every set's glyph map along.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as React from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
-import { images } from '../../assets/images';
+import { startImages as images } from '../../assets/startImages';
+import { FormIcon } from '../../platform/formIcon';
 import { currentLocale, t } from '../../locale';
-import { colors, loginStyle } from '../../theme';
+import { colors } from '../../theme/colors';
+import { loginStyle } from '../../theme/loginStyle';
 
 export interface SignInFormProps {
   email: string;
@@ -45,7 +45,7 @@ export function SignInForm(props: SignInFormProps) {
   } as const;
 
   const errorMark = invalidCredentials ? (
-    <FontAwesome
+    <FormIcon
       name="times-circle"
       size={20}
       color={colors.fieldError}
@@ -138,7 +138,7 @@ export function SignInForm(props: SignInFormProps) {
       </Pressable>
       <View style={loginStyle.languageRow}>
         <View style={loginStyle.languageLabel}>
-          <FontAwesome name="language" size={20} color={colors.textMuted} />
+          <FormIcon name="language" size={20} color={colors.textMuted} />
           <Text style={loginStyle.languageText}>{t('settings.app_language')}</Text>
         </View>
         <View style={loginStyle.languageLabel}>

@@ -1,18 +1,18 @@
 import * as React from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 
-import { images } from '../../assets/images';
-import { loadingAnimation } from '../../assets/loadingAnimation';
+import { startImages as images } from '../../assets/startImages';
+import { loadingSource } from '../../assets/loadingSource';
 import { t } from '../../locale';
 import { Lottie } from '../../platform/lottie';
-import { loginStyle } from '../../theme';
+import { loginStyle } from '../../theme/loginStyle';
 
 /** "Logging in. Please wait...": over the screen while the token request runs. */
 export function SignInOverlay() {
   return (
     <View style={loginStyle.overlay} testID="signin-overlay">
       <ImageBackground source={images.bgLogin} style={loginStyle.overlayImage}>
-        <Lottie source={loadingAnimation} autoPlay loop style={loginStyle.overlayIcon} />
+        <Lottie source={loadingSource} autoPlay loop style={loginStyle.overlayIcon} />
         <Text style={loginStyle.overlayText}>{t('signing_in')}</Text>
         <Text style={loginStyle.overlayText}>{t('please_wait')}</Text>
       </ImageBackground>

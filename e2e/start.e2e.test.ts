@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { readyMarker, signInFormUsable, weighScripts } from '../scripts/bench-lib';
+import { demoAccounts, seedStorage, until, useStandInAndBrowser } from './harness';
+
+// What the browser fetches before the sign-in form takes typing: the start's own script and the
+// texts of the language in use, nothing of what comes after (navigator tree and signed-in area,
+// captcha, toasts, the animation player, the other languages).
+
+/**
+ * The size budget of the start: gzip (level 9) JavaScript fetched before a usable sign-in form,
+ * at most 1.6 times a blank Expo SDK 56 app's first screen, built and served the same way
+ * (scripts/bench-lib.ts: buildBlankApp, with the app's .env; tree shaking on). The blank app
+ * measured 90 691 bytes on 2026-12-23; the start then weighed 143 655.
+ */
+const blankAppGzipBytes = 90_691;
+const startBudgetBytes = Math.floor(1.6 * blankAppGzipBytes);
+
+const dist = path.join(__dirname, '..', 'dist');
+/** `later-9f…2c.js` → `later`: the chunk's name without its content hash. */
+const chunkName = (urlPath: string) => path.basename(urlPath).replace(/-[0-9a-f]{32}\.js$/, '');
+
+describe('the start in the browser', () => {
+  const journey = useStandInAndBrowser();
+  let context: BrowserContext;
+  let page: Page;
+  let requested: string[];
+
+  beforeEach(async () => {
+    context = await journey.browser.newContext();
+    page = await context.newPage();
+    page.setDefaultTimeout(20_000);
+    requested = [];
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.pathname.endsWith('.js')) requested.push(address.pathname);
+    });
+  });
+  afterEach(() => context.close());
+
+  /** Opens the app and answers the scripts whose request started before the form took typing. */
+  async function openToUsableForm(entries: Record<string, string>): Promise<string[]> {
+    await seedStorage(page, journey.standIn.url, entries);
+    await page.addInitScript({ content: readyMarker(signInFormUsable) });
+    await page.goto(journey.standIn.url);
+    await page.waitForFunction('window.__readyAt !== undefined');
+    return (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__readyAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => pathname.endsWith('.js'))`)) as string[];
+  }
+
+  for (const language of ['tr', 'az', 'en'] as const) {
+    it(`fetches only the start and the ${language} texts before the form, within the budget`, async () => {
+      const scripts = await openToUsableForm({ isFirstLaunch: 'false', appLanguage: language });
+      assert.deepEqual(scripts.map(chunkName).sort(), ['index', language].sort());
+      const { gzip } = weighScripts(dist, scripts);
+      assert.ok(
+        gzip <= startBudgetBytes,
+        `the start weighs ${gzip} bytes gzip, over its budget of ${startBudgetBytes} (1.6 × the blank app)`,
+      );
+    });
+  }
+
+  it('fetches what comes later behind the form, without a press', async () => {
+    await openToUsableForm({ isFirstLaunch: 'false' });
+    await until(
+      async () => requested.map(chunkName),
+      (names) => names.includes('later') && names.includes('lottie_light'),
+      'the chunk of what comes later and the animation player to be fetched',
+    );
+    assert.ok(!requested.map(chunkName).includes('en'), 'no other language');
+  });
+
+  it('fetches the captcha on a LOGIN press that comes before the prefetch', async () => {
+    await openToUsableForm({ isFirstLaunch: 'false' });
+    await page.getByTestId('signin-email').fill(demoAccounts.player.email);
+    await page.getByTestId('signin-password').fill(demoAccounts.player.password);
+    await page.getByTestId('signin-login').click();
+    await page.frameLocator('iframe').locator('.g-recaptcha[data-state="ready"]').waitFor();
+    assert.ok(requested.map(chunkName).includes('later'));
+  });
+
+  it('shows the first toast, fetched on demand, for an empty form pressed at once', async () => {
+    await openToUsableForm({ isFirstLaunch: 'false' });
+    await page.getByTestId('signin-login').click();
+    await page
+      .getByTestId('toast-text')
+      .filter({ hasText: 'E-posta ve/veya şifre alanı doldurulmadı.' })
+      .waitFor({ state: 'visible' });
+  });
+});

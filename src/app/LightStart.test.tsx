@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { app } from '../config';
+import { setLocale } from '../locale';
+import { fakeMessaging } from '../platform/messaging/fake';
+import { fakeRemoteConfig } from '../platform/remoteConfig/fake';
+import { fakeStorage } from '../platform/storage/fake';
+import { fakeWebView } from '../platform/webview/fake';
+import { SOLVED_CAPTCHA_PAUSE_MS } from '../screens/signin/captchaPause';
+import { heldToken, startSignedInRun } from '../services/session';
+import { bindNavigate } from '../services/navigation';
+import { focusedPath } from '../test/navigationState';
+import { renderApp } from '../test/renderApp';
+import { demoAccounts, wireToStandIn } from '../test/wire';
+import { navigationRef } from './navigationRef';
+
+// The browser's start: no navigator tree until the start is left, then the tree from its chunk
+// (here the real module, handed over a moment later; or a fetch that fails).
+let mockTreeFails = false;
+const mockLoads: string[] = [];
+jest.mock('./loadNavigator', () => ({
+  bundledNavigator: () => null,
+  loadNavigator: () => {
+    mockLoads.push('tree');
+    return mockTreeFails
+      ? Promise.reject(new Error('chunk failed'))
+      : new Promise((resolve) => setTimeout(() => resolve(jest.requireActual('./NavigatorTree')), 5));
+  },
+}));
+
+const player = demoAccounts.player;
+let wire: ReturnType<typeof wireToStandIn>;
+
+// The stand-in checks passwords off the JS thread: wait for such answers in real time.
+async function eventually<T>(check: () => T, timeoutMs = 5000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    }
+  }
+}
+
+async function solvedCaptchaToken(): Promise<string> {
+  const call = async (path: string, body: unknown) =>
+    (
+      await wire.standIn.app.fetch(
+        new Request(`http://standin.test${path}`, { method: 'POST', body: JSON.stringify(body) }),
+      )
+    ).json();
+  const { challenge } = await call('/recaptcha/api/anchor', { k: app.captchaKey });
+  return (await call('/recaptcha/api/userverify', { c: challenge })).token;
+}
+
+beforeEach(() => {
+  mockTreeFails = false;
+  mockLoads.length = 0;
+  wire = wireToStandIn();
+  for (const fake of [fakeStorage, fakeRemoteConfig, fakeMessaging]) fake.reset();
+  heldToken.clear();
+  startSignedInRun();
+  setLocale('en');
+});
+afterEach(() => wire.restore());
+
+describe('the browser’s light start', () => {
+  it('draws the sign-in form without the navigator, and enters the tree at Dashboard on sign-in', async () => {
+    fakeStorage.seed({ isFirstLaunch: 'false' });
+    renderApp();
+    await screen.findByTestId('signin-form');
+    expect(navigationRef.isReady()).toBe(false);
+    expect(mockLoads).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('signin-email'), player.email);
+    fireEvent.changeText(screen.getByTestId('signin-password'), player.password);
+    fireEvent.press(screen.getByTestId('signin-login'));
+    await eventually(() => screen.getByTestId('captcha-page'));
+    const token = await solvedCaptchaToken();
+    await act(async () => fakeWebView.post(token));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SOLVED_CAPTCHA_PAUSE_MS));
+    });
+
+    await eventually(() => screen.getByTestId('screen-Dashboard'));
+    expect(focusedPath(navigationRef.getRootState())).toEqual(['App', 'AppStack', 'Dashboard']);
+    expect(screen.queryByTestId('screen-SignIn')).toBeNull();
+
+    // From now on the tree is the Part's own: `Auth` from anywhere shows the sign-in area in it.
+    act(() => bindNavigate(navigationRef)('Auth'));
+    await eventually(() => screen.getByTestId('screen-SignIn'));
+    expect(focusedPath(navigationRef.getRootState())).toEqual(['Auth', 'SignIn']);
+  }, 15_000);
+
+  it('goes from the gate straight into the tree at Dashboard with a stored token', async () => {
+    fakeStorage.seed({ userToken: await wire.tokenFor(player.email), isFirstLaunch: 'false' });
+    renderApp();
+    await eventually(() => screen.getByTestId('screen-Dashboard'));
+    expect(focusedPath(navigationRef.getRootState())).toEqual(['App', 'AppStack', 'Dashboard']);
+    expect(screen.queryByTestId('screen-SignIn')).toBeNull();
+    expect(screen.queryByTestId('startup-gate')).toBeNull();
+  });
+
+  it('shows the error view, not a spinner for ever, when the tree cannot be fetched', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockTreeFails = true;
+    fakeStorage.seed({ userToken: await wire.tokenFor(player.email), isFirstLaunch: 'false' });
+    renderApp();
+    await eventually(() => screen.getByTestId('error-view'));
+    expect(screen.queryByTestId('startup-gate')).toBeNull();
+    expect(mockLoads).toEqual(['tree']);
+    quiet.mockRestore();
+  });
+});
