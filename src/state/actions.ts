@@ -1,6 +1,22 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import type { CommonRemoteConfig, UserRemoteConfig } from './types';
+
+/** An action creator: the action's type is its exact text; `match` tells its actions apart. */
+export interface ActionCreator<P> {
+  (payload: P): { type: string; payload: P };
+  readonly type: string;
+  match(action: unknown): action is { type: string; payload: P };
+}
+
+/**
+ * Redux Toolkit's `createAction`, in the few lines the app uses: the toolkit brings its draft and
+ * selector libraries into the browser's start, and the store needs neither.
+ */
+export function createAction<P = void>(type: string): ActionCreator<P> {
+  const create = (payload: P) => ({ type, payload });
+  const match = (action: unknown): action is { type: string; payload: P } =>
+    typeof action === 'object' && action !== null && (action as { type?: unknown }).type === type;
+  return Object.assign(create, { type, match, toString: () => type });
+}
 
 // Action types are these exact texts.
 export const getCommonRemoteConfigAction = createAction<CommonRemoteConfig>('GET_COMMON_REMOTE_CONFIG');

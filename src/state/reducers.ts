@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { builtInRegisterUrls } from '../config';
 import {
@@ -22,22 +22,25 @@ export const initialUserRemoteConfig: UserRemoteConfig = {
   dashboardExclusiveNews: { tr: { status: false }, az: { status: false }, en: { status: false } },
 };
 
-// Each slice is replaced as a whole by its actions.
-export const commonRemoteConfigReducer = createReducer(initialCommonRemoteConfig, (builder) => {
-  builder.addCase(getCommonRemoteConfigAction, (_state, action) => action.payload);
-});
+// Each slice is replaced as a whole by its actions: plain reducers, no drafts needed.
+export function commonRemoteConfigReducer(
+  state: CommonRemoteConfig = initialCommonRemoteConfig,
+  action: UnknownAction,
+): CommonRemoteConfig {
+  return getCommonRemoteConfigAction.match(action) ? action.payload : state;
+}
 
-export const userRemoteConfigReducer = createReducer(initialUserRemoteConfig, (builder) => {
-  builder
-    .addCase(getUserRemoteConfigAction, (_state, action) => action.payload)
-    .addCase(hideNotificationPopupAction, (state) => ({
-      ...state,
-      notificationPopup: { ...state.notificationPopup, active: false },
-    }));
-});
+export function userRemoteConfigReducer(
+  state: UserRemoteConfig = initialUserRemoteConfig,
+  action: UnknownAction,
+): UserRemoteConfig {
+  if (getUserRemoteConfigAction.match(action)) return action.payload;
+  if (hideNotificationPopupAction.match(action)) {
+    return { ...state, notificationPopup: { ...state.notificationPopup, active: false } };
+  }
+  return state;
+}
 
-export const spinCountReducer = createReducer(0, (builder) => {
-  builder
-    .addCase(getSpinCountAction, (_state, action) => action.payload)
-    .addCase(updateSpinCountAction, (_state, action) => action.payload);
-});
+export function spinCountReducer(state = 0, action: UnknownAction): number {
+  return getSpinCountAction.match(action) || updateSpinCountAction.match(action) ? action.payload : state;
+}
