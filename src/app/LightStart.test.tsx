@@ -105,6 +105,16 @@ describe('the browser’s light start', () => {
     expect(screen.queryByTestId('startup-gate')).toBeNull();
   });
 
+  it('takes a navigate through the container’s ref before the tree is drawn (a launch push) into the tree', async () => {
+    fakeStorage.seed({ userToken: await wire.tokenFor(player.email), isFirstLaunch: 'false' });
+    renderApp();
+    expect(navigationRef.isReady()).toBe(false);
+    // The bridge's navigate, while the gate still reads the token that enters the signed-in area.
+    act(() => bindNavigate(navigationRef)('NewsList'));
+    await eventually(() => screen.getByTestId('screen-NewsList'));
+    expect(focusedPath(navigationRef.getRootState())).toEqual(['App', 'AppStack', 'NewsList']);
+  });
+
   it('shows the error view, not a spinner for ever, when the tree cannot be fetched', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockTreeFails = true;

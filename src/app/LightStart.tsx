@@ -15,10 +15,7 @@ const PREFETCH_AFTER_MS = 1000;
 function prefetchBehindTheForm() {
   prefetchToasts();
   prefetchSignInExtras();
-  loadNavigator().then(
-    (tree) => void tree.preloadAppArea().catch(() => undefined),
-    () => undefined,
-  );
+  loadNavigator().catch(() => undefined);
 }
 
 /**

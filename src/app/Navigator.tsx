@@ -7,40 +7,18 @@ import { ToastHost } from '../components/toasts';
 import SignIn from '../screens/signin/SignIn';
 import { appStackRoutes, bindNavigate } from '../services/navigation';
 import { colors } from '../theme';
-import { StartupGate, StartupSpinner } from './StartupGate';
-import { loadAppArea } from './loadAppArea';
+import AppAreaScreens from './AppArea';
+import { StartupGate } from './StartupGate';
 import { createSwitchNavigator } from './SwitchNavigator';
 
-// Once fetched, the area is drawn straight away: going through Suspense again would hold the
-// first screen back by React's reveal throttle.
-let LoadedAppArea: React.ComponentType | null = null;
-export const preloadAppArea = () =>
-  loadAppArea().then((module) => {
-    LoadedAppArea = module.default;
-    return module;
-  });
-// A fetch of the chunk that failed stays failed in its lazy component: a retry makes a new one.
-let LazyAppArea = React.lazy(preloadAppArea);
-
-function LoadingAppArea() {
-  if (LoadedAppArea) return <LoadedAppArea />;
-  return (
-    <React.Suspense fallback={<StartupSpinner />}>
-      <LazyAppArea />
-    </React.Suspense>
-  );
-}
-
-/** The signed-in area: a screen that fails to draw shows the error view inside it. */
+/**
+ * The signed-in area: a screen that fails to draw shows the error view inside it. It comes with
+ * the navigator tree (in the browser, in the chunk that holds the tree), so it is drawn at once.
+ */
 function AppArea() {
   return (
-    <ErrorBoundary
-      testID="app-area-error"
-      onRetry={() => {
-        if (!LoadedAppArea) LazyAppArea = React.lazy(preloadAppArea);
-      }}
-    >
-      <LoadingAppArea />
+    <ErrorBoundary testID="app-area-error">
+      <AppAreaScreens />
     </ErrorBoundary>
   );
 }
@@ -54,11 +32,6 @@ const hiddenHeader: StackNavigationOptions = {
 
 function SignInWrapper({ navigation }: { navigation: Parameters<typeof bindNavigate>[0] }) {
   const navigate = React.useMemo(() => bindNavigate(navigation), [navigation]);
-  // Fetch the signed-in area while the user fills the form, so the sign-in ends without a wait.
-  React.useEffect(() => {
-    const timer = setTimeout(() => void preloadAppArea().catch(() => undefined), 1000);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <View style={{ flex: 1 }}>
       <SignIn navigate={navigate} />

@@ -5,10 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { bindNavigate, type NavigateFn, type RouteName } from '../services/navigation';
 import { colors } from '../theme/colors';
 import { lightStartNavigation, type Entry } from './startEntry';
-import { areaOf, preloadAppArea, RootNavigator } from './Navigator';
+import { areaOf, RootNavigator } from './Navigator';
 import { navigationRef } from './navigationRef';
-
-export { preloadAppArea };
 
 const theme: Theme = {
   ...DarkTheme,
@@ -17,13 +15,32 @@ const theme: Theme = {
 
 const navigate = bindNavigate(navigationRef) as (name: RouteName, params?: object) => void;
 
+/** Navigates to `entry` once the area the switch shows has drawn its navigators (its state). */
+function whenAreaDrawn(entry: Entry) {
+  const drawn = () => {
+    const root = navigationRef.getRootState();
+    return root?.routes[root.index ?? 0]?.state !== undefined;
+  };
+  if (drawn()) {
+    navigate(entry.name, entry.params);
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (!drawn()) return;
+    unsubscribe();
+    navigate(entry.name, entry.params);
+  });
+}
+
 /**
- * The app container and the whole navigator tree. Without `entry` it opens at the start-up gate;
- * entered from the browser's light start, it opens at the area of `entry` and goes on to the
- * route itself, and every navigate the start handed out goes through it from then on.
+ * The app container and the whole navigator tree. It opens at the start-up gate, or, entered
+ * from the browser's light start, at the area of the start's entry and goes on to the route
+ * itself; from then on every navigate the start handed out goes through it.
  */
-export function NavigatorTree({ entry }: { entry?: Entry }) {
-  const area = entry ? areaOf(entry.name) : 'AuthLoading';
+export function NavigatorTree() {
+  const [area] = React.useState(() =>
+    lightStartNavigation.pending ? areaOf(lightStartNavigation.pending.name) : 'AuthLoading',
+  );
   React.useEffect(
     () => () => {
       lightStartNavigation.tree = null;
@@ -31,8 +48,10 @@ export function NavigatorTree({ entry }: { entry?: Entry }) {
     [],
   );
   const onReady = () => {
+    const entry = lightStartNavigation.pending;
+    lightStartNavigation.pending = null;
     lightStartNavigation.tree = navigate as NavigateFn;
-    if (entry && entry.name !== area) navigate(entry.name, entry.params);
+    if (entry && entry.name !== area) whenAreaDrawn(entry);
   };
   // The safe area is the signed-in screens' concern (headers); the start does without it.
   return (

@@ -10,7 +10,8 @@ import { setOpenFailureNotice } from '../services/linkOpener';
 import { createAppStore, type AppStore } from '../state/store';
 import { LightStart } from './LightStart';
 import { bundledNavigator, loadNavigator, type NavigatorTreeModule } from './loadNavigator';
-import type { Entry } from './startEntry';
+import { setNavigateBeforeContainer } from './navigationRef';
+import { addEntry, lightStartNavigation, type Entry } from './startEntry';
 
 // A page the in-app browser refuses is told with the danger toast and the browser's own text.
 setOpenFailureNotice((text) => showDangerToast(text, 5000));
@@ -25,24 +26,36 @@ export const appStore = createAppStore();
 function AppNavigation() {
   const { guard } = useMountedGuard();
   const [tree, setTree] = React.useState<NavigatorTreeModule | null>(bundledNavigator);
-  const [entry, setEntry] = React.useState<Entry | undefined>();
   const [failure, setFailure] = React.useState<unknown>(null);
   const enter = React.useCallback(
     (next: Entry) => {
+      const treeNavigate = lightStartNavigation.tree as ((name: string, params?: object) => void) | null;
+      if (treeNavigate) {
+        treeNavigate(next.name, next.params);
+        return;
+      }
+      addEntry(next);
       loadNavigator().then(
-        (module) =>
-          guard(() => {
-            setEntry(next);
-            setTree(() => module);
-          }),
+        (module) => guard(() => setTree(() => module)),
         // No navigator (its chunk would not come): the error view, whose "OK" starts again.
         (error: unknown) => guard(() => setFailure(error ?? new Error('navigator not loaded'))),
       );
     },
     [guard],
   );
+  // Until the tree is ready, a navigate through the container's ref (the notification bridge's,
+  // for a launch push) enters the tree there.
+  React.useEffect(() => {
+    if (bundledNavigator()) return undefined;
+    setNavigateBeforeContainer((name, params) => {
+      if (name !== 'Auth' && name !== 'SignIn' && name !== 'AuthLoading') {
+        enter({ name: name as Entry['name'], params });
+      }
+    });
+    return () => setNavigateBeforeContainer(null);
+  }, [enter]);
   if (failure) throw failure;
-  if (tree) return <tree.NavigatorTree entry={entry} />;
+  if (tree) return <tree.NavigatorTree />;
   return <LightStart onEnter={enter} />;
 }
 

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { loadingAnimation } from '../assets/loadingAnimation';
 import { toastConfig } from '../components/toastLooks';
 
-export { NavigatorTree, preloadAppArea } from './NavigatorTree';
+export { NavigatorTree } from './NavigatorTree';
 export { default as Captcha } from '../screens/signin/Captcha';
 
 export const toastLibrary = { Toast, config: toastConfig };

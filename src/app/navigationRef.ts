@@ -7,8 +7,9 @@ import type {
 // The app container's navigation, for the few places outside any screen (pushes, tests). It is
 // the library's container ref in behaviour, built here: the start-up gate and the notification
 // bridge hold it, and in the browser they are drawn before the navigation library is fetched.
-// Until a container is drawn it is not ready, its listeners wait for the container and any
-// other call does nothing.
+// Until a container is drawn it is not ready, its listeners wait for the container, a navigate
+// goes to whoever stands in for the container (the browser's light start, which draws the tree
+// there) and any other call does nothing.
 
 type Container = NavigationContainerRef<ParamListBase>;
 type Callback = (...args: never[]) => unknown;
@@ -18,6 +19,14 @@ type Listening = {
   removeListener(event: string, callback: Callback): void;
 };
 const listening = (container: Container) => container as unknown as Listening;
+
+type BeforeContainer = (name: string, params?: object) => void;
+let beforeContainer: BeforeContainer | null = null;
+
+/** Who takes a navigate while no container is drawn (null: nobody, the call does nothing). */
+export function setNavigateBeforeContainer(handler: BeforeContainer | null): void {
+  beforeContainer = handler;
+}
 
 function createContainerRef(): NavigationContainerRefWithCurrent<ParamListBase> {
   let current: Container | null = null;
@@ -49,6 +58,11 @@ function createContainerRef(): NavigationContainerRefWithCurrent<ParamListBase> 
       return () => removeListener(event, callback);
     },
     removeListener,
+    navigate(...args: unknown[]) {
+      if (current?.isReady()) return (current.navigate as (...a: unknown[]) => void)(...args);
+      const [name, params] = args as [string, object | undefined];
+      beforeContainer?.(name, params);
+    },
   };
 
   // Every other method of the container (navigate, dispatch, getRootState, …) goes to it.
