@@ -1,24 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fakeStorage } from '../platform/storage/fake';
-import { go } from './openScreen';
+import { go, settle } from './openScreen';
 import { renderApp } from './renderApp';
 import type { wireToStandIn } from './wire';
 
 // Helpers of the news screens' tests (fake timers on).
 
-/**
- * Lets the in-process stand-in answer and the timers those answers start run: 5 rounds of 250 ms
- * of fake time, far below the requests' time limit, so a delayed answer is not timed out.
- */
-export async function settle(rounds = 5, stepMs = 250) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    act(() => jest.advanceTimersByTime(stepMs));
-  }
-}
+export { settle };
 
 /**
  * Signed in at the dashboard with a stored token; `before` runs just before moving to the

@@ -38,13 +38,19 @@ export async function openSignedIn(
   return { ...rendered, token };
 }
 
-/** Lets pending answers (the stand-in runs in-process) and the timers they start settle. */
-export async function settle(rounds = 5) {
+/**
+ * Lets pending answers (the stand-in runs in-process) and the timers they start settle: each round
+ * waits a turn of the event loop, then moves fake time on by `stepMs` (5 rounds of 250 ms stay far
+ * below the requests' time limit, so a delayed answer is not timed out).
+ * Time moves in an act of its own: timers run inside an async act before that act is awaited would
+ * set off React's check for an act called without await.
+ */
+export async function settle(rounds = 5, stepMs = 250) {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
-      await Promise.resolve();
-      jest.runOnlyPendingTimers();
+      await new Promise((resolve) => setImmediate(resolve));
     });
+    act(() => jest.advanceTimersByTime(stepMs));
   }
 }
 

@@ -7,8 +7,8 @@ import { fakeBrowser } from '../../platform/browser/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWebView } from '../../platform/webview/fake';
 import { bindNavigate } from '../../services/navigation';
-import { openSignedInAt, settle } from '../../test/newsScreens';
-import { go } from '../../test/openScreen';
+import { openSignedInAt } from '../../test/newsScreens';
+import { go, settle } from '../../test/openScreen';
 import { withSignedInTest } from '../../test/signedInTest';
 import { articleUrl } from './NewsItem';
 

@@ -8,7 +8,8 @@ import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeGestures } from '../../platform/gestures/fake';
 import { withSignedInTest } from '../../test/signedInTest';
 import { readNewsPage } from './NewsList';
-import { openSignedInAt, settle } from '../../test/newsScreens';
+import { openSignedInAt } from '../../test/newsScreens';
+import { settle } from '../../test/openScreen';
 
 const wire = withSignedInTest();
 
