@@ -7,9 +7,11 @@ import {
   demoAccounts,
   seedStorage,
   sleep,
+  toastOnScreen,
   until,
   type LoggedRequest,
   useStandInAndBrowser,
+  waitForToast,
   watchedPage,
 } from './harness';
 
@@ -45,23 +47,6 @@ function appHeaders(request: LoggedRequest): Record<string, string> {
 
 const stored = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((name) => localStorage.getItem(name), key);
-
-/** Is a toast with this text on screen? A hidden toast stays in the page, moved out of the window. */
-async function toastOnScreen(page: Page, text: string): Promise<boolean> {
-  const toast = page.getByTestId('toast-text').filter({ hasText: text });
-  if ((await toast.count()) === 0 || !(await toast.first().isVisible())) return false;
-  const box = await toast.first().boundingBox();
-  const window = page.viewportSize();
-  if (!box || !window) return false;
-  return box.y >= 0 && box.y + box.height <= window.height && box.x >= 0 && box.x + box.width <= window.width;
-}
-
-const waitForToast = (page: Page, text: string, shown: boolean) =>
-  until(
-    () => toastOnScreen(page, text),
-    (onScreen) => onScreen === shown,
-    `the toast "${text}" to be ${shown ? 'shown' : 'gone'}`,
-  );
 
 describe('the sign-in screen in the browser', () => {
   const journey = useStandInAndBrowser();

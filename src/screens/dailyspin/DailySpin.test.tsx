@@ -404,6 +404,19 @@ describe('daily spin: no tickets and the countdown', () => {
   });
 });
 
+/** The stop of every `Animated.loop` started from now on (spied; restored after each test). */
+function watchLoopStops(): jest.Mock[] {
+  const loops: jest.Mock[] = [];
+  const loop = Animated.loop;
+  jest.spyOn(Animated, 'loop').mockImplementation((...args) => {
+    const animation = loop(...args);
+    const stop = jest.fn(animation.stop);
+    loops.push(stop);
+    return { ...animation, stop };
+  });
+  return loops;
+}
+
 describe('daily spin: a spin', () => {
   it('closes the bands, logs the spin, spins, shows the won reward, and OK reloads the count', async () => {
     const { store } = await openSpin({ spin: { nextGiftId: 5 } });
@@ -579,14 +592,7 @@ describe('daily spin: a spin', () => {
   });
 
   it('stops the title loops when the modal closes', async () => {
-    const loops: jest.Mock[] = [];
-    const loop = Animated.loop;
-    jest.spyOn(Animated, 'loop').mockImplementation((...args) => {
-      const animation = loop(...args);
-      const stop = jest.fn(animation.stop);
-      loops.push(stop);
-      return { ...animation, stop };
-    });
+    const loops = watchLoopStops();
     await openSpin();
     await pressSpin();
     await advance(REST_MS + 320);
@@ -626,14 +632,7 @@ describe('daily spin: leaving the screen', () => {
   });
 
   it('with the win modal open: its endless title loops stop', async () => {
-    const loops: jest.Mock[] = [];
-    const loop = Animated.loop;
-    jest.spyOn(Animated, 'loop').mockImplementation((...args) => {
-      const animation = loop(...args);
-      const stop = jest.fn(animation.stop);
-      loops.push(stop);
-      return { ...animation, stop };
-    });
+    const loops = watchLoopStops();
     await openSpin();
     await pressSpin();
     await advance(REST_MS + 320);
