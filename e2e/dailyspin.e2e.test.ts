@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccounts, openAtDashboard, sleep, until, useStandInAndBrowser, watchedPage } from './harness';
+import {
+  demoAccounts,
+  openAtDashboard,
+  sleep,
+  until,
+  resetAndCheckEach,
+  useStandInAndBrowser,
+  watchedPage,
+} from './harness';
 
 // The daily spin in Chromium against the stand-in: a spin from the press to the win modal, the
 // ticket badge beside the SPIN button, the countdown on Playwright's clock, the refreshed popup,
@@ -19,13 +27,7 @@ describe('the daily spin in the browser', () => {
   let page: Page;
   let errors: string[];
 
-  beforeEach(async () => {
-    await journey.standIn.control.reset();
-  });
-  afterEach(async () => {
-    assert.deepEqual(errors, [], 'the page threw');
-    await page?.context().close();
-  });
+  resetAndCheckEach(journey, () => ({ page, errors }));
 
   /** Signed in (language `locale`), the dashboard open, then the bar's daily spin item. */
   async function openSpin(locale: 'tr' | 'az' | 'en', options: { clock?: boolean } = {}) {

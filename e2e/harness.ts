@@ -17,7 +17,8 @@
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import {
   chromium,
@@ -357,4 +358,26 @@ export async function openAtDashboard(
   await page.goto(standIn.url);
   await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
   return token;
+}
+
+/**
+ * For a journey file whose tests each open a watched page: the stand-in reset before each test;
+ * after it, the page's context closed and no uncaught error on the page. `current` reads the
+ * test's page and errors.
+ */
+export function resetAndCheckEach(
+  journey: { readonly standIn: StartedStandIn },
+  current: () => { page?: Page; errors?: string[] },
+): void {
+  beforeEach(async () => {
+    await journey.standIn.control.reset();
+  });
+  afterEach(async () => {
+    const { page, errors } = current();
+    try {
+      assert.deepEqual(errors, [], 'the page threw');
+    } finally {
+      await page?.context().close();
+    }
+  });
 }

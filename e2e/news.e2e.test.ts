@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAtDashboard, sleep, until, useStandInAndBrowser, watchedPage } from './harness';
+import {
+  openAtDashboard,
+  sleep,
+  until,
+  resetAndCheckEach,
+  useStandInAndBrowser,
+  watchedPage,
+} from './harness';
 
 // The news list, an article and the FAQ as a person uses them in Chromium against the stand-in.
 
@@ -14,13 +21,7 @@ describe('news and FAQ in the browser', () => {
   let page: Page;
   let errors: string[];
 
-  beforeEach(async () => {
-    await journey.standIn.control.reset();
-  });
-  afterEach(async () => {
-    assert.deepEqual(errors, [], 'the page threw');
-    await page?.context().close();
-  });
+  resetAndCheckEach(journey, () => ({ page, errors }));
 
   /** Signed in with a stored token, in English, at the dashboard. */
   async function openApp() {

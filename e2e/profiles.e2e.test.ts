@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,6 +7,7 @@ import {
   demoAccounts,
   openAtDashboard,
   until,
+  resetAndCheckEach,
   useStandInAndBrowser,
   waitForToast,
   watchedPage,
@@ -37,13 +38,7 @@ describe('profiles and settings in the browser', () => {
   let errors: string[];
   let token: string;
 
-  beforeEach(async () => {
-    await journey.standIn.control.reset();
-  });
-  afterEach(async () => {
-    assert.deepEqual(errors, [], 'the page threw');
-    await page?.context().close();
-  });
+  resetAndCheckEach(journey, () => ({ page, errors }));
 
   /** Signed in with a stored token, in English, at the dashboard. */
   async function openApp(email: string = player.email, extra: Record<string, string> = {}) {

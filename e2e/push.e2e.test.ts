@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,6 +9,7 @@ import {
   seedStorage,
   signInWithStoredToken,
   sleep,
+  resetAndCheckEach,
   useStandInAndBrowser,
   watchedPage,
 } from './harness';
@@ -31,13 +32,9 @@ describe('push notifications in the browser', () => {
   let page: Page;
   let errors: string[];
 
+  resetAndCheckEach(journey, () => ({ page, errors }));
   beforeEach(async () => {
-    await journey.standIn.control.reset();
     ({ page, errors } = await watchedPage(journey.browser));
-  });
-  afterEach(async () => {
-    assert.deepEqual(errors, [], 'the page threw');
-    await page?.context().close();
   });
 
   const english = { isFirstLaunch: 'false', subscribedToTopic: 'true', appLanguage: 'en' };
