@@ -20,7 +20,13 @@ const layers = [
   'app',
 ];
 
-const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.typetest.ts', 'src/test/**'];
+const tests = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*.typetest.ts',
+  'src/**/*.perf-test.tsx',
+  'src/test/**',
+];
 
 // Native modules are reached only through a platform facility (src/platform/<facility>), so a
 // screen works the same on phones, in the browser and on the test fakes. React Native itself,
