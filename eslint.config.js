@@ -79,8 +79,7 @@ function layerZones(layer) {
   return zones;
 }
 
-// Colours are named once, in src/theme. The store's badge classes and the in-app browser's
-// options are configuration data of their own.
+// Colours are named once, in src/theme.
 const rawColour = {
   selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
   message: 'Name the colour in src/theme/colors.ts.',
@@ -91,7 +90,7 @@ const colourWord = {
     'Property[key.name=/[cC]olor$/] > Literal.value[value=/^[a-z]+$/], JSXAttribute[name.name=/[cC]olor$/] > Literal.value',
   message: 'Name the colour in src/theme/colors.ts.',
 };
-const rawColoursAllowed = ['src/theme/**', 'src/config/**'];
+const rawColoursAllowed = ['src/theme/**'];
 
 // Which platform the app runs on is the host facility's to say (host.os()).
 const platformOs = {

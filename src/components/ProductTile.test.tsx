@@ -2,9 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { routes, settings, store } from '../config';
+import { routes, settings } from '../config';
 import { setLocale } from '../locale';
 import { fakeBrowser } from '../platform/browser/fake';
+import { colors } from '../theme';
 import { ProductTile, tileContent } from './ProductTile';
 
 const variant = (overrides: Record<string, unknown> = {}, product: Record<string, unknown> = {}) => ({
@@ -86,11 +87,11 @@ describe('tile prices', () => {
 
 describe('tile badges', () => {
   it.each([
-    ['purple', { title: 'Limited', params: { class: 'purple' } }, store.badgeClasses.purple],
-    ['a class outside the table', { title: 'Gold', params: { class: 'gold' } }, store.badgeClasses.black],
-    ['no class', { title: 'Bundle', params: {} }, store.badgeClasses.black],
-    ['no params', { title: 'Bundle' }, store.badgeClasses.black],
-    ['an inherited name', { title: 'x', params: { class: 'constructor' } }, store.badgeClasses.black],
+    ['purple', { title: 'Limited', params: { class: 'purple' } }, colors.badgeClasses.purple],
+    ['a class outside the table', { title: 'Gold', params: { class: 'gold' } }, colors.badgeClasses.black],
+    ['no class', { title: 'Bundle', params: {} }, colors.badgeClasses.black],
+    ['no params', { title: 'Bundle' }, colors.badgeClasses.black],
+    ['an inherited name', { title: 'x', params: { class: 'constructor' } }, colors.badgeClasses.black],
   ])('a badge with %s', (_label, badge, color) => {
     expect(tileContent(variant({}, { badge }), 'variant').badge).toEqual({ title: badge.title, color });
   });

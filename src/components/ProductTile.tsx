@@ -1,10 +1,10 @@
 import * as React from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { badgeColor, routes, store } from '../config';
+import { routes, store } from '../config';
 import { t } from '../locale';
 import { open } from '../services/linkOpener';
-import { storeHomeStyle as styles } from '../theme';
+import { badgeColor, storeHomeStyle as styles } from '../theme';
 
 /** Variant records (a product's priced form) or product records (a price range). */
 export type TileSource = 'variant' | 'product';

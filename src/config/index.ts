@@ -15,8 +15,6 @@ const app = {
   pn_channels: { tr: 'mobile_tr', az: 'mobile_az', en: 'mobile_en' } as Record<LocaleCode, string>,
   browserOptions: {
     dismissButtonStyle: 'close',
-    preferredBarTintColor: '#ff6600',
-    preferredControlTintColor: 'white',
     readerMode: false,
     modalPresentationStyle: 'fullScreen',
     modalTransitionStyle: 'coverVertical',
@@ -24,8 +22,6 @@ const app = {
     modalEnabled: true,
     enableBarCollapsing: false,
     showTitle: true,
-    toolbarColor: '#ff6600',
-    secondaryToolbarColor: 'black',
     enableUrlBarHiding: true,
     enableDefaultShare: true,
     forceCloseOnRedirection: false,
@@ -62,15 +58,6 @@ const dailySpinConfig = {
 } as const;
 
 const store = {
-  badgeClasses: {
-    green: '#14aa00',
-    orange: '#de7e11',
-    blue: '#1184de',
-    red: '#e03131',
-    purple: '#ca31e0',
-    pink: '#ef29ad',
-    black: '#565456',
-  },
   imageHeightMultiplier: 0.78,
 } as const;
 
@@ -87,14 +74,6 @@ export const builtInRegisterUrls: Record<LocaleCode, string> = {
 /** A search text is acted on only when it is empty or holds only allowed characters. */
 export function isSearchTextAllowed(text: string): boolean {
   return !app.searchRegex.test(text);
-}
-
-/** Background colour of a store badge: its class's colour, black for none or an unknown class. */
-export function badgeColor(badgeClass: unknown): string {
-  const classes: Record<string, string> = store.badgeClasses;
-  return typeof badgeClass === 'string' && Object.hasOwn(classes, badgeClass)
-    ? classes[badgeClass]
-    : store.badgeClasses.black;
 }
 
 /** The app's listing page on the store of the platform `os` (the host facility's name for it). */

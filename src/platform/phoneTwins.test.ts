@@ -1,4 +1,5 @@
-import { app, settings } from '../config';
+import { settings } from '../config';
+import { inAppBrowserOptions } from '../services/linkOpener';
 import type { BrowserFacility } from './browser/types';
 import type { MessagingFacility } from './messaging/types';
 import { toWebBrowserOptions } from './browser/options';
@@ -9,7 +10,7 @@ import type { RemoteConfigFacility } from './remoteConfig/types';
 
 describe('in-app browser options', () => {
   it('maps the app’s option names to expo-web-browser’s, per platform', () => {
-    expect(toWebBrowserOptions(app.browserOptions, 'ios')).toEqual({
+    expect(toWebBrowserOptions(inAppBrowserOptions, 'ios')).toEqual({
       dismissButtonStyle: 'close',
       toolbarColor: '#ff6600',
       controlsColor: 'white',
@@ -17,7 +18,7 @@ describe('in-app browser options', () => {
       presentationStyle: 'fullScreen',
       enableBarCollapsing: false,
     });
-    expect(toWebBrowserOptions(app.browserOptions, 'android')).toEqual({
+    expect(toWebBrowserOptions(inAppBrowserOptions, 'android')).toEqual({
       showTitle: true,
       toolbarColor: '#ff6600',
       secondaryToolbarColor: 'black',
@@ -27,7 +28,7 @@ describe('in-app browser options', () => {
   });
 
   it('leaves out values the library would not take', () => {
-    const odd = { ...app.browserOptions, dismissButtonStyle: 'shut', modalPresentationStyle: 'sideways' };
+    const odd = { ...inAppBrowserOptions, dismissButtonStyle: 'shut', modalPresentationStyle: 'sideways' };
     const ios = toWebBrowserOptions(odd, 'ios');
     expect(ios).not.toHaveProperty('dismissButtonStyle');
     expect(ios).not.toHaveProperty('presentationStyle');
@@ -66,8 +67,8 @@ describe('in-app browser on phones', () => {
 
   it('opens with the options of the platform it runs on', async () => {
     opened.length = 0;
-    await phoneBrowser('android').open('https://norvgame.test/', app.browserOptions);
-    expect(opened).toEqual([['https://norvgame.test/', toWebBrowserOptions(app.browserOptions, 'android')]]);
+    await phoneBrowser('android').open('https://norvgame.test/', inAppBrowserOptions);
+    expect(opened).toEqual([['https://norvgame.test/', toWebBrowserOptions(inAppBrowserOptions, 'android')]]);
   });
 });
 

@@ -5,11 +5,10 @@ import Toast from 'react-native-toast-message';
 // The app's root tells the user of a refused page; the toasts here are its wiring.
 import '../app/Root';
 import { toastConfig } from '../components/toastLooks';
-import { app } from '../config';
 import { setLocale } from '../locale';
 import { fakeBrowser } from '../platform/browser/fake';
 import { fakeLinking } from '../platform/linking/fake';
-import { open } from './linkOpener';
+import { inAppBrowserOptions, open } from './linkOpener';
 
 /** Toasts a user can see (a hidden one stays mounted, hidden from screen readers). */
 const visibleToasts = () => screen.queryAllByTestId(/^toast-(danger|success|default)$/);
@@ -24,7 +23,7 @@ beforeEach(() => {
 describe('link opener', () => {
   it('shows the address in the in-app browser with the presentation options, and no toast', async () => {
     await act(() => open(page));
-    expect(fakeBrowser.opened()).toEqual([{ url: page, options: app.browserOptions }]);
+    expect(fakeBrowser.opened()).toEqual([{ url: page, options: inAppBrowserOptions }]);
     expect(fakeLinking.opened()).toEqual([]);
     expect(visibleToasts()).toHaveLength(0);
   });

@@ -1,8 +1,19 @@
 import { app } from '../config';
 import { t } from '../locale';
 import { browser } from '../platform/browser';
+import type { InAppBrowserOptions } from '../platform/browser/types';
 import { linking } from '../platform/linking';
+import { colors } from '../theme';
 import { toWebAddress } from './outside';
+
+/** How the in-app browser presents a page: the app's options with the colours of its theme. */
+export const inAppBrowserOptions: InAppBrowserOptions = {
+  ...app.browserOptions,
+  preferredBarTintColor: colors.browserBar,
+  toolbarColor: colors.browserBar,
+  preferredControlTintColor: colors.browserControls,
+  secondaryToolbarColor: colors.browserSecondaryBar,
+};
 
 /** Tells the user that a page could not be shown; the app's root sets the danger toast here. */
 let failureNotice: (text: string) => void = () => undefined;
@@ -33,7 +44,7 @@ export async function open(address: unknown): Promise<void> {
   }
   try {
     if (await browser.isAvailable()) {
-      await browser.open(url, app.browserOptions);
+      await browser.open(url, inAppBrowserOptions);
       return;
     }
   } catch (failure) {

@@ -1,5 +1,3 @@
-import { store } from '../config';
-
 /** Every colour that carries a meaning across screens, named once. */
 export const colors = {
   /** The accent: header, active bar symbol, values the user can change, chooser titles and borders. */
@@ -52,8 +50,20 @@ export const colors = {
   systemLink: '#007aff',
   /** The system's red of destructive dialog buttons. */
   systemDestructive: '#ff3b30',
-  /** Product badges of the store, by class. */
-  badgeClasses: store.badgeClasses,
+  /** Product badges of the store, by the class the store gives each badge. */
+  badgeClasses: {
+    green: '#14aa00',
+    orange: '#de7e11',
+    blue: '#1184de',
+    red: '#e03131',
+    purple: '#ca31e0',
+    pink: '#ef29ad',
+    black: '#565456',
+  },
+  /** The in-app browser: its bar and toolbar, its controls, the toolbar below the page. */
+  browserBar: '#ff6600',
+  browserControls: 'white',
+  browserSecondaryBar: 'black',
   /** Sign-in form: field frames and fill, placeholders, the mark and frame of a refused field. */
   fieldBorder: '#555',
   fieldBackground: 'rgba(0,0,0,0.4)',
@@ -74,3 +84,11 @@ export const colors = {
   toastSuccessButtonText: '#222',
   toastDefault: '#333',
 } as const;
+
+/** Background colour of a store badge: its class's colour, black for none or an unknown class. */
+export function badgeColor(badgeClass: unknown): string {
+  const classes: Record<string, string> = colors.badgeClasses;
+  return typeof badgeClass === 'string' && Object.hasOwn(classes, badgeClass)
+    ? classes[badgeClass]
+    : colors.badgeClasses.black;
+}

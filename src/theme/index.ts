@@ -1,4 +1,4 @@
-export { colors } from './colors';
+export { badgeColor, colors } from './colors';
 export {
   commonStyle,
   flagSize,
