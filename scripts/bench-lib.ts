@@ -23,6 +23,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, startStandIn, type BrowserHandle, type StartedStandIn } from '../e2e/harness';
+import { addEarlyRequests } from './early-requests.mjs';
 
 export { launchBrowser, startStandIn };
 export type { BrowserHandle, StartedStandIn };
@@ -48,6 +49,8 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
       env: { ...process.env, CI: '1', TMPDIR: tmp, ...env },
     });
     if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+    // The app's page as `npm run build:web` writes it; the blank app's as Expo does.
+    if (path.resolve(projectDir) === root) addEarlyRequests(outDir, root, { ...process.env, ...env });
   } finally {
     rmSync(tmp, { recursive: true, force: true });
   }

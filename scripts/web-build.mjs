@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addEarlyRequests } from './early-requests.mjs';
+
 const require = createRequire(import.meta.url);
 const { settingsKey } = require('./build-settings.cjs');
 
@@ -56,6 +58,7 @@ export function buildWeb(outDir, env = process.env, { quiet = false } = {}) {
   const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
   const result = spawnSync(command, args, { cwd: root, stdio, env });
   if (result.status !== 0) return false;
+  addEarlyRequests(outDir, root, env);
   recordBuild(outDir, env);
   return true;
 }

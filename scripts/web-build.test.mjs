@@ -35,7 +35,7 @@ describe('web builds and their settings', () => {
   const hosts = { a: 'https://services-a.norvgame.example', b: 'https://services-b.norvgame.example' };
   const envs = {
     a: envWith({ EXPO_PUBLIC_SERVICES_URL: hosts.a }),
-    b: envWith({ EXPO_PUBLIC_SERVICES_URL: hosts.b }),
+    b: envWith({ EXPO_PUBLIC_SERVICES_URL: hosts.b, EXPO_PUBLIC_WEB_PLATFORM_URL: `${hosts.b}/platform/` }),
   };
   const dirs = { a: path.join(scratch, 'a'), b: path.join(scratch, 'b') };
 
@@ -45,6 +45,20 @@ describe('web builds and their settings', () => {
     const [a, b] = [bundleText(dirs.a), bundleText(dirs.b)];
     assert.ok(a.includes(hosts.a) && !a.includes(hosts.b), 'the first bundle carries the wrong host');
     assert.ok(b.includes(hosts.b) && !b.includes(hosts.a), 'the second bundle carries the wrong host');
+  });
+
+  it('starts the Remote Config request and the texts from each page, at its own platform address', () => {
+    const page = (dir) => readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const preload = (href) => `rel="preload" href="${href}" as="fetch" crossorigin="anonymous"`;
+    assert.ok(page(dirs.a).includes(preload('/platform/remote-config')), 'the default: the page’s own /platform');
+    assert.ok(page(dirs.b).includes(preload(`${hosts.b}/platform/remote-config`)), 'the configured address');
+    for (const dir of [dirs.a, dirs.b]) {
+      const chunks = readdirSync(path.join(dir, '_expo', 'static', 'js', 'web'));
+      for (const code of ['tr', 'az', 'en']) {
+        const chunk = chunks.find((name) => name.startsWith(`${code}-`));
+        assert.ok(chunk && page(dir).includes(`/_expo/static/js/web/${chunk}`), `the ${code} texts`);
+      }
+    }
   });
 
   it('tells when a build cannot serve a set of settings', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { app } from '../config';
 import { setLocale } from '../locale';
+import { fakeChunks } from '../platform/chunks/fake';
 import { fakeMessaging } from '../platform/messaging/fake';
 import { fakeRemoteConfig } from '../platform/remoteConfig/fake';
 import { fakeStorage } from '../platform/storage/fake';
@@ -20,6 +21,7 @@ let mockTreeFails = false;
 const mockLoads: string[] = [];
 jest.mock('./loadNavigator', () => ({
   bundledNavigator: () => null,
+  downloadNavigator: () => mockLoads.push('download'),
   loadNavigator: () => {
     mockLoads.push('tree');
     return mockTreeFails
@@ -95,6 +97,16 @@ describe('the browser’s light start', () => {
     await eventually(() => screen.getByTestId('screen-SignIn'));
     expect(focusedPath(navigationRef.getRootState())).toEqual(['Auth', 'SignIn']);
   }, 15_000);
+
+  it('downloads what comes later behind the form, and runs it only once the user has begun', async () => {
+    fakeStorage.seed({ isFirstLaunch: 'false' });
+    renderApp();
+    await screen.findByTestId('signin-form');
+    await eventually(() => expect(mockLoads).toEqual(['download']), 3000);
+    expect(fakeChunks.waiting()).toBe(1);
+    act(() => fakeChunks.interact());
+    expect(mockLoads).toEqual(['download', 'tree']);
+  });
 
   it('goes from the gate straight into the tree at Dashboard with a stored token', async () => {
     fakeStorage.seed({ userToken: await wire.tokenFor(player.email), isFirstLaunch: 'false' });

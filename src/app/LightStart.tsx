@@ -2,19 +2,32 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ToastHost, prefetchToasts } from '../components/toasts';
-import SignIn, { prefetchSignInExtras } from '../screens/signin/SignIn';
+import { chunks } from '../platform/chunks';
+import { prefetchLottiePlayer } from '../platform/lottie';
+import { prefetchCaptcha } from '../screens/signin/CaptchaOnDemand';
+import SignIn from '../screens/signin/SignIn';
 import type { NavigateFn, RouteName } from '../services/navigation';
 import { colors } from '../theme/colors';
-import { loadNavigator } from './loadNavigator';
+import { downloadNavigator, loadNavigator } from './loadNavigator';
 import { lightStartNavigation, type Entry } from './startEntry';
 import { StartupGate } from './StartupGate';
 
-/** While the user fills the form: what the sign-in and the area behind it will need. */
-const PREFETCH_AFTER_MS = 1000;
+/** Behind the form: the files of what the sign-in and the area behind it will need. */
+const DOWNLOAD_AFTER_MS = 1000;
 
-function prefetchBehindTheForm() {
+function downloadBehindTheForm() {
+  downloadNavigator(); // the captcha and the toast library travel in its chunk
+  prefetchLottiePlayer(); // the sign-in overlay's animation
+}
+
+/**
+ * Once the user has begun with the form (and the page is idle): the captcha, the toasts and the
+ * navigator tree are set up, so a LOGIN press finds them ready. Before that, a page nobody
+ * touches runs none of their code.
+ */
+function prepareBehindTheForm() {
   prefetchToasts();
-  prefetchSignInExtras();
+  prefetchCaptcha();
   loadNavigator().catch(() => undefined);
 }
 
@@ -40,8 +53,12 @@ export function LightStart({ onEnter }: { onEnter: (entry: Entry) => void }) {
 
   React.useEffect(() => {
     if (!signIn) return undefined;
-    const timer = setTimeout(prefetchBehindTheForm, PREFETCH_AFTER_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(downloadBehindTheForm, DOWNLOAD_AFTER_MS);
+    const cancelPrepare = chunks.afterFirstInteraction(prepareBehindTheForm);
+    return () => {
+      clearTimeout(timer);
+      cancelPrepare();
+    };
   }, [signIn]);
 
   if (!signIn) return <StartupGate navigate={navigate} />;

@@ -7,3 +7,6 @@ export type NavigatorTreeModule = typeof tree;
 export const bundledNavigator = (): NavigatorTreeModule | null => tree;
 
 export const loadNavigator = (): Promise<NavigatorTreeModule> => Promise.resolve(tree);
+
+/** Nothing to download ahead: the tree is in the bundle. */
+export const downloadNavigator = (): void => undefined;

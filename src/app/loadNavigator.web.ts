@@ -1,11 +1,12 @@
 import { setLoadingSource } from '../assets/loadingSource';
 import { setToastSource } from '../components/loadToasts';
+import { chunks } from '../platform/chunks';
 import { setCaptchaSource } from '../screens/signin/loadCaptcha';
 
 // The browser draws the start (gate, sign-in form) without the navigation library. The navigator
 // tree, the signed-in area, the captcha, the toast library and the loader's document come in one
-// chunk (./later),
-// fetched behind the form, on the first need of any of them, or when the start is left.
+// chunk (./later): its file is downloaded behind the form, and it runs on the first need of any of
+// them, when the start is left, or once the user has begun with the form.
 export type NavigatorTreeModule = typeof import('./NavigatorTree');
 
 export const bundledNavigator = (): NavigatorTreeModule | null => null;
@@ -18,6 +19,9 @@ function loadLater() {
 }
 
 export const loadNavigator = (): Promise<NavigatorTreeModule> => loadLater();
+
+/** The later chunk's file into the cache, not run: running it is a long task the form need not wait for. */
+export const downloadNavigator = (): void => chunks.download(() => __prefetchImport('./later'));
 
 setToastSource(() => loadLater().then((later) => later.toastLibrary));
 setCaptchaSource(() => loadLater().then((later) => later.Captcha));

@@ -3,7 +3,7 @@ import { t } from '../locale';
 import { browser } from '../platform/browser';
 import type { InAppBrowserOptions } from '../platform/browser/types';
 import { linking } from '../platform/linking';
-import { colors } from '../theme';
+import { colors } from '../theme/colors';
 import { toWebAddress } from './outside';
 
 /** How the in-app browser presents a page: the app's options with the colours of its theme. */

@@ -2,6 +2,7 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import * as React from 'react';
 import { Image, View } from 'react-native';
 
+import { chunks } from '../chunks';
 import type { LottieComponent, PrefetchPlayer } from './types';
 
 // Loaded on first use, as a chunk of its own: the first screen does not wait for the player.
@@ -16,7 +17,9 @@ const loadPlayer = () => {
   return player;
 };
 
-export const prefetchLottiePlayer: PrefetchPlayer = () => void loadPlayer().catch(() => undefined);
+// Ahead of use only the file: the player is set up when the first animation plays.
+export const prefetchLottiePlayer: PrefetchPlayer = () =>
+  chunks.download(() => __prefetchImport('lottie-web/build/player/lottie_light'));
 
 /**
  * Plays a Lottie document in the browser with lottie-web's SVG renderer. Our animations are

@@ -10,7 +10,6 @@ import { VersionDialogs, type Versions } from '../../components/VersionDialogs';
 import { app, builtInRegisterUrls, routes, storedKeys } from '../../config';
 import { currentLocale, isLocaleCode, setLocale, t, type LocaleCode } from '../../locale';
 import { deviceLocale } from '../../platform/deviceLocale';
-import { prefetchLottiePlayer } from '../../platform/lottie';
 import { restart } from '../../platform/restart';
 import { storage } from '../../platform/storage';
 import { checkVersion } from '../../services/api';
@@ -22,7 +21,7 @@ import { getCommonRemoteConfig, useAppDispatch, useAppSelector, type RootState }
 import { commonStyle } from '../../theme/commonStyle';
 import { loginStyle } from '../../theme/loginStyle';
 import type { CaptchaHandle } from './Captcha';
-import { CaptchaOnDemand, prefetchCaptcha } from './CaptchaOnDemand';
+import { CaptchaOnDemand } from './CaptchaOnDemand';
 import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
 import { MaintenanceView, RemoteConfigWait } from './MaintenanceView';
 import { SignInForm } from './SignInForm';
@@ -34,15 +33,6 @@ export interface SignInProps {
 }
 
 const captchaOutcomes = new Set(['cancel', 'error', 'expired']);
-
-/**
- * What the screen needs after the form is shown, fetched ahead while the user types (in the
- * browser these come after the start): the captcha challenge and the sign-in overlay's player.
- */
-export function prefetchSignInExtras(): void {
-  prefetchCaptcha();
-  prefetchLottiePlayer();
-}
 
 /** First-launch language: the device locale identifier up to its first underscore. */
 export function languageFromLocaleIdentifier(identifier: string): LocaleCode | null {

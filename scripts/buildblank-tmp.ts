@@ -1,0 +1,2 @@
+import { buildBlankApp } from '/work/main/scripts/bench-lib';
+console.log(buildBlankApp());
