@@ -19,7 +19,10 @@ const marker = 'data-early-requests';
 
 /** The web platform URL a build with `env` carries (the project's .env files under it), or null. */
 function configuredPlatformUrl(projectRoot, env) {
-  const fromFiles = require('@expo/env').parseProjectEnv(projectRoot, { mode: 'production', systemEnv: env }).env;
+  const fromFiles = require('@expo/env').parseProjectEnv(projectRoot, {
+    mode: 'production',
+    systemEnv: env,
+  }).env;
   const value = (env.EXPO_PUBLIC_WEB_PLATFORM_URL ?? fromFiles.EXPO_PUBLIC_WEB_PLATFORM_URL ?? '').trim();
   return value ? value.replace(/\/+$/, '') : null;
 }

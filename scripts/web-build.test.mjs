@@ -50,7 +50,10 @@ describe('web builds and their settings', () => {
   it('starts the Remote Config request and the texts from each page, at its own platform address', () => {
     const page = (dir) => readFileSync(path.join(dir, 'index.html'), 'utf8');
     const preload = (href) => `rel="preload" href="${href}" as="fetch" crossorigin="anonymous"`;
-    assert.ok(page(dirs.a).includes(preload('/platform/remote-config')), 'the default: the page’s own /platform');
+    assert.ok(
+      page(dirs.a).includes(preload('/platform/remote-config')),
+      'the default: the page’s own /platform',
+    );
     assert.ok(page(dirs.b).includes(preload(`${hosts.b}/platform/remote-config`)), 'the configured address');
     for (const dir of [dirs.a, dirs.b]) {
       const chunks = readdirSync(path.join(dir, '_expo', 'static', 'js', 'web'));

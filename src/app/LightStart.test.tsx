@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { app } from '../config';
 import { setLocale } from '../locale';
@@ -13,7 +13,10 @@ import { bindNavigate } from '../services/navigation';
 import { focusedPath } from '../test/navigationState';
 import { renderApp } from '../test/renderApp';
 import { demoAccounts, wireToStandIn } from '../test/wire';
+import { readCommonRemoteConfigAtStart } from '../state/startRead';
+import { createAppStore } from '../state/store';
 import { navigationRef } from './navigationRef';
+import { Root } from './Root';
 
 // The browser's start: no navigator tree until the start is left, then the tree from its chunk
 // (here the real module, handed over a moment later; or a fetch that fails).
@@ -106,6 +109,19 @@ describe('the browser’s light start', () => {
     expect(fakeChunks.waiting()).toBe(1);
     act(() => fakeChunks.interact());
     expect(mockLoads).toEqual(['download', 'tree']);
+  });
+
+  it('keeps the gate while the start’s read of the remote values runs, for a moment at most', async () => {
+    fakeRemoteConfig.hold();
+    fakeStorage.seed({ isFirstLaunch: 'false' });
+    const store = createAppStore();
+    void readCommonRemoteConfigAtStart(store);
+    render(<Root store={store} />);
+    await eventually(() => screen.getByTestId('startup-gate'));
+    // The read does not end: the sign-in screen's own loading view takes over.
+    await eventually(() => screen.getByTestId('signin-loading'), 3000);
+    act(() => fakeRemoteConfig.release());
+    await eventually(() => screen.getByTestId('signin-form'));
   });
 
   it('goes from the gate straight into the tree at Dashboard with a stored token', async () => {

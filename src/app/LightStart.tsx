@@ -1,16 +1,26 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ToastHost, prefetchToasts } from '../components/toasts';
+import { useMountedGuard } from '../components/useMountedGuard';
 import { chunks } from '../platform/chunks';
 import { prefetchLottiePlayer } from '../platform/lottie';
 import { prefetchCaptcha } from '../screens/signin/CaptchaOnDemand';
 import SignIn from '../screens/signin/SignIn';
 import type { NavigateFn, RouteName } from '../services/navigation';
+import { startReadEnded, type AppStore } from '../state';
 import { colors } from '../theme/colors';
 import { downloadNavigator, loadNavigator } from './loadNavigator';
 import { lightStartNavigation, type Entry } from './startEntry';
 import { StartupGate } from './StartupGate';
+
+/**
+ * How long the gate's spinner may wait for the start's read of the remote values before the
+ * sign-in screen shows its own loading view instead: when the read ends in that time, the
+ * screen opens at its form, one drawing sooner.
+ */
+const START_READ_WAIT_MS = 300;
 
 /** Behind the form: the files of what the sign-in and the area behind it will need. */
 const DOWNLOAD_AFTER_MS = 1000;
@@ -38,17 +48,19 @@ function prepareBehindTheForm() {
  */
 export function LightStart({ onEnter }: { onEnter: (entry: Entry) => void }) {
   const [signIn, setSignIn] = React.useState(false);
+  const store = useStore() as AppStore;
+  const { guard } = useMountedGuard();
   const navigate = React.useCallback(
     (name: RouteName, params?: object) => {
       if (lightStartNavigation.tree) {
         (lightStartNavigation.tree as (name: RouteName, params?: object) => void)(name, params);
       } else if (name === 'Auth' || name === 'SignIn') {
-        setSignIn(true);
+        void startReadEnded(store, START_READ_WAIT_MS).then(() => guard(() => setSignIn(true)));
       } else if (name !== 'AuthLoading') {
         onEnter({ name, params });
       }
     },
-    [onEnter],
+    [onEnter, store, guard],
   ) as NavigateFn;
 
   React.useEffect(() => {

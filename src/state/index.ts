@@ -4,3 +4,4 @@ export * from './reducers';
 export * from './store';
 export type * from './types';
 export * from './thunks';
+export * from './startRead';

@@ -13,9 +13,9 @@ import {
   getSpinCount,
   getUserRemoteConfig,
   hideNotificationPopup,
-  prefetchRemoteConfig,
   updateSpinCount,
 } from './thunks';
+import { commonRemoteConfigReadAtStart, readCommonRemoteConfigAtStart, startReadEnded } from './startRead';
 
 function recordingNavigation() {
   const calls: unknown[][] = [];
@@ -32,28 +32,45 @@ beforeEach(() => {
 });
 
 describe('remote configuration', () => {
-  it('joins the fetch started at the app’s start: one round trip, values as published', async () => {
+  it('reads the common values once at the start: the sign-in’s own read joins it, one round trip', async () => {
     fakeRemoteConfig.publish(published);
-    prefetchRemoteConfig();
-    expect(fakeRemoteConfig.serverFetches()).toBe(1);
     const store = createAppStore();
+    const read = readCommonRemoteConfigAtStart(store);
+    expect(readCommonRemoteConfigAtStart(store)).toBe(read);
+    expect(commonRemoteConfigReadAtStart(store)).toBe(false);
     await store.dispatch(getCommonRemoteConfig());
+    await read;
+    expect(commonRemoteConfigReadAtStart(store)).toBe(true);
     expect(fakeRemoteConfig.serverFetches()).toBe(1);
     expect(store.getState().commonRemoteConfigReducer.registerUrls).toEqual(json(published.register_urls));
+    expect(commonRemoteConfigReadAtStart(createAppStore())).toBe(false); // one read per store
   });
 
-  it('keeps the built-in values when the early fetch fails, and asks again on a later read', async () => {
+  it('ends the start’s read on a failure with the built-in values, and asks again on a later read', async () => {
     fakeRemoteConfig.publish(published);
     fakeRemoteConfig.fail();
-    prefetchRemoteConfig();
     const store = createAppStore();
     const builtIn = store.getState().commonRemoteConfigReducer;
-    await store.dispatch(getCommonRemoteConfig()); // joins the failing fetch
+    await readCommonRemoteConfigAtStart(store);
+    expect(commonRemoteConfigReadAtStart(store)).toBe(true);
     expect(store.getState().commonRemoteConfigReducer).toBe(builtIn);
     fakeRemoteConfig.fail(null);
     await store.dispatch(getCommonRemoteConfig());
     expect(fakeRemoteConfig.serverFetches()).toBe(2);
     expect(store.getState().commonRemoteConfigReducer.registerUrls).toEqual(json(published.register_urls));
+  });
+
+  it('waits for the start’s read at most the time given', async () => {
+    fakeRemoteConfig.publish(published);
+    fakeRemoteConfig.hold();
+    const store = createAppStore();
+    await expect(startReadEnded(store, 0)).resolves.toBeUndefined(); // none started: at once
+    void readCommonRemoteConfigAtStart(store);
+    await startReadEnded(store, 20);
+    expect(commonRemoteConfigReadAtStart(store)).toBe(false);
+    fakeRemoteConfig.release();
+    await startReadEnded(store, 60_000);
+    expect(commonRemoteConfigReadAtStart(store)).toBe(true);
   });
 
   it('puts every key, parsed, into its slice in one action each', async () => {

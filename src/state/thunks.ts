@@ -59,15 +59,6 @@ async function readRemote(
   }
 }
 
-/**
- * Starts the Remote Config fetch as the app starts: the sign-in screen's read, which waits for
- * it, then joins the fetch under way (or finds its values in the cache) instead of starting the
- * round trip only once the screen is shown. A failure here is the sign-in's to see; never rejects.
- */
-export function prefetchRemoteConfig(): void {
-  remoteConfig.fetch(app.remoteConfigTTL).catch(() => undefined);
-}
-
 /** Reads maintenance, versions and registration pages from Remote Config. */
 export function getCommonRemoteConfig(): AppThunk {
   return async (dispatch) => {

@@ -39,7 +39,8 @@ function afterFirstInteraction(callback: () => void): () => void {
       idle = () => clearTimeout(id);
     }
   }
-  for (const type of interactions) document.addEventListener(type, interacted, { capture: true, passive: true });
+  for (const type of interactions)
+    document.addEventListener(type, interacted, { capture: true, passive: true });
   return () => {
     stopListening();
     idle?.();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { app, settings } from '../../config';
 import { currentLocale, setLocale } from '../../locale';
@@ -14,6 +14,9 @@ import { withSignedInTest } from '../../test/signedInTest';
 import { demoAccounts } from '../../test/wire';
 import { renderApp } from '../../test/renderApp';
 import { navigationRef } from '../../app/navigationRef';
+import { Root } from '../../app/Root';
+import { readCommonRemoteConfigAtStart } from '../../state/startRead';
+import { createAppStore } from '../../state/store';
 import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
 import { languageFromLocaleIdentifier } from './SignIn';
 
@@ -396,6 +399,31 @@ describe('first launch and language', () => {
 });
 
 describe('remote configuration', () => {
+  it('shows the loading view until the read ends', async () => {
+    remote();
+    fakeRemoteConfig.hold();
+    fakeStorage.seed({ isFirstLaunch: 'false' });
+    renderApp();
+    expect(await screen.findByTestId('signin-loading')).toBeTruthy();
+    expect(screen.queryByTestId('signin-form')).toBeNull();
+    act(() => fakeRemoteConfig.release());
+    expect(await screen.findByTestId('signin-form')).toBeTruthy();
+  });
+
+  it('opens at the form when the start’s read has ended, its own read still under way', async () => {
+    remote();
+    const store = createAppStore();
+    await readCommonRemoteConfigAtStart(store);
+    fakeRemoteConfig.advance(app.remoteConfigTTL * 1000 + 1); // its own read goes out again
+    fakeRemoteConfig.hold();
+    fakeStorage.seed({ isFirstLaunch: 'false' });
+    render(<Root store={store} />);
+    expect(await screen.findByTestId('signin-form')).toBeTruthy();
+    expect(screen.queryByTestId('signin-loading')).toBeNull();
+    expect(fakeRemoteConfig.serverFetches()).toBe(2);
+    act(() => fakeRemoteConfig.release());
+  });
+
   it('shows both version boxes, "UPDATE AVAILABLE" on top; each closes by itself', async () => {
     remote({ app_version: { min_required: '3.2.0', latest: '3.2.1' } });
     await openSignIn();

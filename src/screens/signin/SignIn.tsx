@@ -15,7 +15,14 @@ import { storage } from '../../platform/storage';
 import { checkVersion } from '../../services/api';
 import { open } from '../../services/linkOpener';
 import type { NavigateFn } from '../../services/navigation';
-import { getCommonRemoteConfig, useAppDispatch, useAppSelector, type RootState } from '../../state';
+import {
+  commonRemoteConfigReadAtStart,
+  getCommonRemoteConfig,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+  type RootState,
+} from '../../state';
 // Style groups from their own files (here and in the sign-in's parts): the theme's index would
 // bring every screen's styles into the browser's start.
 import { commonStyle } from '../../theme/commonStyle';
@@ -47,12 +54,13 @@ type Chooser = null | 'firstLaunch' | 'change';
 
 export default function SignIn({ navigate }: SignInProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<RootState>() as AppStore;
   const maintenanceMode = useAppSelector((state) => state.commonRemoteConfigReducer.maintenanceMode);
   const { guard } = useMountedGuard();
   const captcha = React.useRef<CaptchaHandle>(null);
 
-  const [remoteConfigRead, setRemoteConfigRead] = React.useState(false);
+  // Shown at once when the start's read of the same values has ended.
+  const [remoteConfigRead, setRemoteConfigRead] = React.useState(() => commonRemoteConfigReadAtStart(store));
   const [email, setEmail] = React.useState('');
   const [password, setPassword] = React.useState('');
   const [rememberMe, setRememberMe] = React.useState(false);

@@ -1,2 +1,0 @@
-import { buildBlankApp } from '/work/main/scripts/bench-lib';
-console.log(buildBlankApp());
