@@ -334,6 +334,8 @@ export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
       child.once('error', reject);
       child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`lighthouse exited ${code}`))));
     });
+    // BENCH_LIGHTHOUSE_REPORT=<file>: the last run's whole report, to look into.
+    if (process.env.BENCH_LIGHTHOUSE_REPORT) copyFileSync(report, process.env.BENCH_LIGHTHOUSE_REPORT);
     const json = JSON.parse(readFileSync(report, 'utf8')) as {
       categories: { performance: { score: number | null } };
       audits: Record<string, { numericValue?: number }>;
