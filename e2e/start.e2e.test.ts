@@ -66,7 +66,7 @@ describe('the start in the browser', () => {
     });
   }
 
-  it('fetches what comes later behind the form, without a press', async () => {
+  it('downloads what comes later behind the form, and runs it only once the user begins', async () => {
     await openToUsableForm({ isFirstLaunch: 'false' });
     await until(
       async () => requested.map(chunkName),
@@ -74,6 +74,24 @@ describe('the start in the browser', () => {
       'the chunk of what comes later and the animation player to be fetched',
     );
     assert.ok(!requested.map(chunkName).includes('en'), 'no other language');
+    // How each chunk's file was asked for: a download (fetch) or a script tag, which runs it.
+    const loads = async (name: string) =>
+      (await page.evaluate(`performance.getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/${name}-'))
+        .map((entry) => entry.initiatorType)`)) as string[];
+    await until(
+      () => loads('later'),
+      (kinds) => kinds.includes('fetch'),
+      'the later chunk to be downloaded',
+    );
+    await page.waitForTimeout(500);
+    assert.deepEqual(await loads('later'), ['fetch'], 'nothing of it runs on a page nobody touches');
+    await page.getByTestId('signin-email').click();
+    await until(
+      () => loads('later'),
+      (kinds) => kinds.includes('script'),
+      'the later chunk to run once the user begins',
+    );
   });
 
   it('fetches the captcha on a LOGIN press that comes before the prefetch', async () => {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
 /** Height of the signed-in header on Android (and the web). */
 export const headerHeight = 50;
@@ -15,7 +16,7 @@ export const loadingModalIconSize = { width: 240, height: 180 } as const;
 /** Flag pictures in the language choosers. */
 export const flagSize = 64;
 
-const blocks = StyleSheet.create({
+const blocks = createStyles({
   // Standard header of the signed-in screens: orange, flat, back arrow | title | optional button.
   header: {
     flexDirection: 'row',
@@ -296,4 +297,10 @@ const blocks = StyleSheet.create({
 });
 
 /** Shared building blocks of every screen, with the header heights beside the style blocks. */
-export const commonStyle = { ...blocks, headerHeight, headerHeightIOS } as const;
+export const commonStyle = Object.defineProperties(blocks, {
+  headerHeight: { value: headerHeight, enumerable: true },
+  headerHeightIOS: { value: headerHeightIOS, enumerable: true },
+}) as typeof blocks & {
+  readonly headerHeight: typeof headerHeight;
+  readonly headerHeightIOS: typeof headerHeightIOS;
+};

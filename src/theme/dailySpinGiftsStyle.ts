@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-export const dailySpinGiftsStyle = StyleSheet.create({
+export const dailySpinGiftsStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   background: { flex: 1, width: '100%', height: '100%' },
   row: {

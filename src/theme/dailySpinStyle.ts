@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
 /** The daily spin's look where Remote Config gives none (`dailyspin_style`). */
 export const dailySpinBuiltInLook = {
@@ -9,7 +10,7 @@ export const dailySpinBuiltInLook = {
   giftsButtonCss: { backgroundColor: '#3a3a3a', borderRadius: 4 },
 } as const;
 
-export const dailySpinStyle = StyleSheet.create({
+export const dailySpinStyle = createStyles({
   screen: { flex: 1, backgroundColor: colors.background },
   root: { flex: 1, backgroundColor: '#333' },
   fill: { flex: 1, width: '100%', height: '100%' },

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-export const dashboardStyle = StyleSheet.create({
+export const dashboardStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   smallLoading: { width: 120, height: 90, alignSelf: 'center' },
   separatorBar: {

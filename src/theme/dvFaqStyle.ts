@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-export const dvFaqStyle = StyleSheet.create({
+export const dvFaqStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   questionRow: {
     flexDirection: 'row',

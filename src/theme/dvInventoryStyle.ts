@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
 /** Rows keep one fixed height so the list can skip measuring. */
 export const inventoryRowHeight = 95;
 
 const markSize = 14;
 
-export const dvInventoryStyle = StyleSheet.create({
+export const dvInventoryStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   background: { flex: 1 },
   tabs: { flexDirection: 'row' },

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
 const shadow = { textShadowColor: 'rgba(0,0,0,0.8)', textShadowRadius: 4 } as const;
 
-export const dvProfileStyle = StyleSheet.create({
+export const dvProfileStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   background: { flex: 1 },
   noProfile: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },

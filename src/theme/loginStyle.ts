@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-export const loginStyle = StyleSheet.create({
+export const loginStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   container: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 20 },
   logo: { width: 220, height: 80, alignSelf: 'center', resizeMode: 'contain', marginBottom: 30 },

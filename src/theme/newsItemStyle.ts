@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-export const newsItemStyle = StyleSheet.create({
+export const newsItemStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   webView: { flex: 1, backgroundColor: colors.background },
   // Takes the web view's place until its page has loaded.

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
 /** Rows keep one fixed height so the list can skip measuring. */
 export const newsRowHeight = 112;
 
-export const newsListStyle = StyleSheet.create({
+export const newsListStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   row: {
     flexDirection: 'row',

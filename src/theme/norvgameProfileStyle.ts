@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-export const norvgameProfileStyle = StyleSheet.create({
+export const norvgameProfileStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   background: { flex: 1 },
   photoBand: { alignItems: 'center', paddingVertical: 20, backgroundColor: 'rgba(41,41,41,0.7)' },

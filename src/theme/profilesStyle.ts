@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-export const profilesStyle = StyleSheet.create({
+export const profilesStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   background: { flex: 1 },
   infoBand: { backgroundColor: colors.band },

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
 /** The aiming square's side and border, as parts of the window width. */
 export const qrMarker = { side: 0.65, border: 0.005 } as const;
 
 const markerShade = 'rgba(0,0,0,0.5)';
 
-export const qrCodeReaderStyle = StyleSheet.create({
+export const qrCodeReaderStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   camera: { ...StyleSheet.absoluteFill },
   marker: { ...StyleSheet.absoluteFill },

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
 /** The shared search bar; each screen overrides what its own bar does differently. */
-export const searchBarStyle = StyleSheet.create({
+export const searchBarStyle = createStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-export const settingsStyle = StyleSheet.create({
+export const settingsStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   background: { flex: 1 },
   sectionBar: { width: '100%' },

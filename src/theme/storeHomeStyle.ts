@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-export const storeHomeStyle = StyleSheet.create({
+export const storeHomeStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   bg: { flex: 1 },
   smallLoading: { width: 120, height: 90, alignSelf: 'center' },

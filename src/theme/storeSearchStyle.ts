@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from './colors';
+import { createStyles } from './createStyles';
 
-export const storeSearchStyle = StyleSheet.create({
+export const storeSearchStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   searchHeader: { height: 94 },
   searchHeaderFilled: { backgroundColor: '#333' },
