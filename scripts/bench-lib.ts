@@ -234,40 +234,68 @@ export interface StartFigures {
   throttledRuns: number;
 }
 
+export interface StartSubject {
+  distDir: string;
+  predicate: string;
+  prepare?: (page: Page, url: string) => Promise<void>;
+}
+
 /**
- * Serves `distDir` from a fresh stand-in and loads it `runs` times plain and `throttledRuns` times
- * on the mobile profile (after one warm-up load), answering the JavaScript fetched before the
- * ready moment and the median times.
+ * Serves each build from a fresh stand-in and loads each `runs` times plain and `throttledRuns`
+ * times on the mobile profile (after one warm-up load each), answering for each the JavaScript
+ * fetched before the ready moment and the median times. The builds take turns load by load, so
+ * that a shared machine's slow spells fall on all of them alike.
  */
+export async function measureStarts(
+  subjects: StartSubject[],
+  options: { runs: number; throttledRuns: number },
+): Promise<StartFigures[]> {
+  const standIns = await Promise.all(subjects.map(({ distDir }) => startStandIn({ distDir })));
+  const handle = await launchBrowser();
+  try {
+    const load = (index: number, throttled: boolean) => {
+      const { predicate, prepare } = subjects[index];
+      const url = standIns[index].url;
+      return loadPage(handle, url, predicate, {
+        throttled,
+        prepare: prepare && ((page) => prepare(page, url)),
+      });
+    };
+    const first: PageLoad[] = [];
+    // Warms each server's file and compression caches.
+    for (let index = 0; index < subjects.length; index += 1) first.push(await load(index, false));
+    const plain: number[][] = subjects.map(() => []);
+    const throttled: number[][] = subjects.map(() => []);
+    for (let i = 0; i < options.runs; i += 1) {
+      for (let index = 0; index < subjects.length; index += 1)
+        plain[index].push((await load(index, false)).readyMs);
+    }
+    for (let i = 0; i < options.throttledRuns; i += 1) {
+      for (let index = 0; index < subjects.length; index += 1) {
+        throttled[index].push((await load(index, true)).readyMs);
+      }
+    }
+    return subjects.map(({ distDir }, index) => ({
+      js: weighScripts(distDir, first[index].scripts),
+      readyMs: median(plain[index]),
+      throttledReadyMs: median(throttled[index]),
+      runs: plain[index].length,
+      throttledRuns: throttled[index].length,
+    }));
+  } finally {
+    await handle.close();
+    await Promise.all(standIns.map((standIn) => standIn.close()));
+  }
+}
+
+/** `measureStarts` of one build. */
 export async function measureStart(
   distDir: string,
   predicate: string,
   options: { runs: number; throttledRuns: number; prepare?: (page: Page, url: string) => Promise<void> },
 ): Promise<StartFigures> {
-  const standIn = await startStandIn({ distDir });
-  const handle = await launchBrowser();
-  try {
-    const load = (throttled: boolean) =>
-      loadPage(handle, standIn.url, predicate, {
-        throttled,
-        prepare: options.prepare && ((page) => options.prepare!(page, standIn.url)),
-      });
-    const first = await load(false); // warms the server's file and compression caches
-    const plain: number[] = [];
-    for (let i = 0; i < options.runs; i += 1) plain.push((await load(false)).readyMs);
-    const throttled: number[] = [];
-    for (let i = 0; i < options.throttledRuns; i += 1) throttled.push((await load(true)).readyMs);
-    return {
-      js: weighScripts(distDir, first.scripts),
-      readyMs: median(plain),
-      throttledReadyMs: median(throttled),
-      runs: plain.length,
-      throttledRuns: throttled.length,
-    };
-  } finally {
-    await handle.close();
-    await standIn.close();
-  }
+  const [figures] = await measureStarts([{ distDir, predicate, prepare: options.prepare }], options);
+  return figures;
 }
 
 export function median(values: number[]): number {

@@ -32,7 +32,7 @@ import {
   launchBrowser,
   lighthouse,
   median,
-  measureStart,
+  measureStarts,
   ms,
   noTreeShakingEnv,
   printTable,
@@ -108,12 +108,15 @@ interface Variant {
 }
 
 async function measureVariant(name: string, app: string, blank: string): Promise<Variant> {
-  const variant: Variant = {
-    name,
-    dist: app,
-    app: await measureStart(app, signInFormUsable, { runs, throttledRuns, prepare: notFirstLaunch }),
-    blank: await measureStart(blank, blankReady, { runs, throttledRuns }),
-  };
+  // The app's page loads and the blank's take turns.
+  const [appStart, blankStart] = await measureStarts(
+    [
+      { distDir: app, predicate: signInFormUsable, prepare: notFirstLaunch },
+      { distDir: blank, predicate: blankReady },
+    ],
+    { runs, throttledRuns },
+  );
+  const variant: Variant = { name, dist: app, app: appStart, blank: blankStart };
   if (withLighthouse) {
     // As `npm start` serves it: a first visit, nothing stored.
     variant.appLighthouse = await lighthouse(app, lighthouseRuns);

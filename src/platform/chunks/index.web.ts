@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../timeLimit';
 import type { ChunksFacility } from './types';
 
 // Expo's loader of a chunk's file (a script tag that runs it). `__prefetchImport` hands it the
@@ -11,7 +12,10 @@ function download(prefetch: () => void): void {
     // The script tag's own address (Expo resolves it against the page the same way), so the
     // chunk's later import finds the file in the cache.
     const address = new URL(bundlePath, location.origin + location.pathname).href;
-    return fetch(address, { priority: 'low' } as RequestInit).then((answer) => answer.blob());
+    // Under the request time limit like every request; one cut short is fetched by the import.
+    return withTimeLimit((signal) =>
+      fetch(address, { priority: 'low', signal } as RequestInit).then((answer) => answer.blob()),
+    );
   };
   try {
     prefetch();
