@@ -47,15 +47,28 @@ export function earlyRequestTags(outDir, projectRoot, env = process.env) {
   const platformUrl = configuredPlatformUrl(projectRoot, env) ?? startRules.defaultPlatformPath;
   const remoteConfig = platformUrl + startRules.remoteConfigPath;
   const chunks = catalogueChunks(outDir);
+  // The stored language's texts; on a first launch also the device language's, which the
+  // sign-in screen switches to for its language chooser (the part of the device's language tag
+  // before the region, when it has one).
   const pickLanguage = [
     '(function () {',
-    `  var chunks = ${scriptJson(chunks)}, code = null;`,
-    `  try { code = localStorage.getItem(${scriptJson(startRules.languageKey)}); } catch (e) {}`,
-    `  var href = Object.prototype.hasOwnProperty.call(chunks, code) ? chunks[code] : chunks[${scriptJson(startRules.defaultLanguage)}];`,
-    '  if (!href) return;',
-    "  var link = document.createElement('link');",
-    "  link.rel = 'preload'; link.as = 'script'; link.href = href;",
-    '  document.head.appendChild(link);',
+    `  var chunks = ${scriptJson(chunks)}, stored = null, firstLaunch = false;`,
+    '  var has = function (code) { return Object.prototype.hasOwnProperty.call(chunks, code); };',
+    '  try {',
+    `    stored = localStorage.getItem(${scriptJson(startRules.languageKey)});`,
+    `    firstLaunch = localStorage.getItem(${scriptJson(startRules.firstLaunchKey)}) === null;`,
+    '  } catch (e) {}',
+    `  var codes = [has(stored) ? stored : ${scriptJson(startRules.defaultLanguage)}];`,
+    '  if (firstLaunch) {',
+    "    var tag = ((navigator && navigator.language) || '').replace('-', '_'), cut = tag.indexOf('_');",
+    '    if (cut > 0 && has(tag.slice(0, cut)) && tag.slice(0, cut) !== codes[0]) codes.push(tag.slice(0, cut));',
+    '  }',
+    '  codes.forEach(function (code) {',
+    '    if (!has(code)) return;',
+    "    var link = document.createElement('link');",
+    "    link.rel = 'preload'; link.as = 'script'; link.href = chunks[code];",
+    '    document.head.appendChild(link);',
+    '  });',
     '})();',
   ].join('\n');
   return [

@@ -11,6 +11,7 @@ describe('the requests the web page starts for the app', () => {
   it('follow the app’s own rules', () => {
     expect(startRules).toEqual({
       languageKey: storedKeys.appLanguage,
+      firstLaunchKey: storedKeys.isFirstLaunch,
       languages: [...localeCodes],
       defaultLanguage: DEFAULT_LOCALE,
       defaultPlatformPath: settings.webPlatformUrl.slice(defaultOrigin.length),
