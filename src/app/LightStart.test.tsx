@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { app } from '../config';
 import { setLocale } from '../locale';
 import { fakeChunks } from '../platform/chunks/fake';
 import { fakeMessaging } from '../platform/messaging/fake';
@@ -12,6 +11,7 @@ import { heldToken, startSignedInRun } from '../services/session';
 import { bindNavigate } from '../services/navigation';
 import { focusedPath } from '../test/navigationState';
 import { renderApp } from '../test/renderApp';
+import { eventually } from '../test/eventually';
 import { demoAccounts, wireToStandIn } from '../test/wire';
 import { readCommonRemoteConfigAtStart } from '../state/startRead';
 import { createAppStore } from '../state/store';
@@ -36,32 +36,6 @@ jest.mock('./loadNavigator', () => ({
 const player = demoAccounts.player;
 let wire: ReturnType<typeof wireToStandIn>;
 
-// The stand-in checks passwords off the JS thread: wait for such answers in real time.
-async function eventually<T>(check: () => T, timeoutMs = 5000): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      });
-    }
-  }
-}
-
-async function solvedCaptchaToken(): Promise<string> {
-  const call = async (path: string, body: unknown) =>
-    (
-      await wire.standIn.app.fetch(
-        new Request(`http://standin.test${path}`, { method: 'POST', body: JSON.stringify(body) }),
-      )
-    ).json();
-  const { challenge } = await call('/recaptcha/api/anchor', { k: app.captchaKey });
-  return (await call('/recaptcha/api/userverify', { c: challenge })).token;
-}
-
 beforeEach(() => {
   mockTreeFails = false;
   mockLoads.length = 0;
@@ -85,7 +59,7 @@ describe('the browser’s light start', () => {
     fireEvent.changeText(screen.getByTestId('signin-password'), player.password);
     fireEvent.press(screen.getByTestId('signin-login'));
     await eventually(() => screen.getByTestId('captcha-page'));
-    const token = await solvedCaptchaToken();
+    const token = await wire.solvedCaptchaToken();
     await act(async () => fakeWebView.post(token));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, SOLVED_CAPTCHA_PAUSE_MS));

@@ -1,4 +1,5 @@
 import { createStandIn } from '../../standin/app';
+import { app } from '../config';
 import { demoAccounts } from '../../standin/settings';
 
 // For tests: the app's `fetch` goes to a fresh stand-in, and every request is kept as it was
@@ -79,6 +80,17 @@ export function wireToStandIn() {
     async tokenFor(email: string = demoAccounts.player.email): Promise<string> {
       const answer = await control('POST', '/__standin/tokens', { email });
       return answer.access_token as string;
+    },
+    /** The captcha widget as the user solves it: a fresh answer from the stand-in's widget service. */
+    async solvedCaptchaToken(): Promise<string> {
+      const call = async (path: string, body: unknown) =>
+        (
+          await standIn.app.fetch(
+            new Request(`http://standin.test${path}`, { method: 'POST', body: JSON.stringify(body) }),
+          )
+        ).json();
+      const { challenge } = await call('/recaptcha/api/anchor', { k: app.captchaKey });
+      return (await call('/recaptcha/api/userverify', { c: challenge })).token as string;
     },
     /** The next answer of `endpoint` is this one (see the stand-in's overrides). */
     force: (

@@ -11,6 +11,7 @@ import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWebView } from '../../platform/webview/fake';
 import { heldToken } from '../../services/session';
 import { withSignedInTest } from '../../test/signedInTest';
+import { eventually } from '../../test/eventually';
 import { demoAccounts } from '../../test/wire';
 import { renderApp } from '../../test/renderApp';
 import { navigationRef } from '../../app/navigationRef';
@@ -42,22 +43,8 @@ const remote = (overrides: Record<string, unknown> = {}) =>
     ),
   );
 
-// The stand-in checks passwords off the JS thread, which fake timers do not hurry: wait for such
-// answers in real time.
+// Real time, for answers that fake timers do not hurry.
 const realSetTimeout = globalThis.setTimeout;
-async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 5000): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await act(async () => {
-        await new Promise((resolve) => realSetTimeout(resolve, 10));
-      });
-    }
-  }
-}
 
 async function advance(ms: number) {
   await act(async () => {
@@ -69,19 +56,6 @@ async function openSignIn(stored: Record<string, string> = { isFirstLaunch: 'fal
   fakeStorage.seed(stored);
   renderApp();
   await screen.findByTestId('signin-form');
-}
-
-/** The captcha widget as the user solves it: a fresh answer from the stand-in's widget service. */
-async function solvedCaptchaToken(): Promise<string> {
-  const call = async (path: string, body: unknown) =>
-    (
-      await wire.standIn.app.fetch(
-        new Request(`http://standin.test${path}`, { method: 'POST', body: JSON.stringify(body) }),
-      )
-    ).json();
-  const { challenge } = await call('/recaptcha/api/anchor', { k: app.captchaKey });
-  const { token } = await call('/recaptcha/api/userverify', { c: challenge });
-  return token;
 }
 
 function type(testID: string, text: string) {
@@ -102,7 +76,7 @@ async function signIn({ email = player.email, password = player.password, rememb
   type('signin-password', password);
   if (remember) fireEvent(screen.getByTestId('signin-remember'), 'valueChange', true);
   await pressLogin();
-  await postFromCaptcha(await solvedCaptchaToken());
+  await postFromCaptcha(await wire.solvedCaptchaToken());
   await advance(SOLVED_CAPTCHA_PAUSE_MS);
 }
 
@@ -120,7 +94,7 @@ describe('signing in', () => {
     type('signin-email', player.email);
     type('signin-password', player.password);
     await pressLogin();
-    const token = await solvedCaptchaToken();
+    const token = await wire.solvedCaptchaToken();
     await postFromCaptcha(token);
 
     await advance(SOLVED_CAPTCHA_PAUSE_MS - 100);
@@ -254,7 +228,7 @@ describe('rejections and the form', () => {
       type('signin-email', player.email);
       type('signin-password', player.password);
       await pressLogin();
-      await postFromCaptcha(await solvedCaptchaToken());
+      await postFromCaptcha(await wire.solvedCaptchaToken());
       await arrange();
       await advance(SOLVED_CAPTCHA_PAUSE_MS + failsAfterMs);
 
@@ -300,7 +274,7 @@ describe('rejections and the form', () => {
     type('signin-email', player.email);
     type('signin-password', player.password);
     await pressLogin();
-    await postFromCaptcha(await solvedCaptchaToken());
+    await postFromCaptcha(await wire.solvedCaptchaToken());
     await advance(1000);
     await postFromCaptcha('expired');
     await advance(1000);
