@@ -55,7 +55,11 @@ export function LightStart({ onEnter }: { onEnter: (entry: Entry) => void }) {
       if (lightStartNavigation.tree) {
         (lightStartNavigation.tree as (name: RouteName, params?: object) => void)(name, params);
       } else if (name === 'Auth' || name === 'SignIn') {
-        void startReadEnded(store, START_READ_WAIT_MS).then(() => guard(() => setSignIn(true)));
+        // Drawn as a transition: the renderer yields to the page every few milliseconds, while
+        // the gate's spinner stays up, rather than holding it for the whole screen at once.
+        void startReadEnded(store, START_READ_WAIT_MS).then(() =>
+          guard(() => React.startTransition(() => setSignIn(true))),
+        );
       } else if (name !== 'AuthLoading') {
         onEnter({ name, params });
       }
