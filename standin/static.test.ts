@@ -28,6 +28,7 @@ describe('the web build', () => {
       Buffer.alloc(4096, 7),
     );
     writeFileSync(path.join(dist, 'assets', 'logo.png'), Buffer.alloc(4096, 7));
+    writeFileSync(path.join(dist, 'favicon.ico'), Buffer.alloc(4096, 0));
     writeFileSync(path.join(root, 'secret.txt'), 'SECRET');
     writeFileSync(path.join(root, 'dist-other.txt'), 'SIBLING');
     symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'assets', 'link.txt'));
@@ -77,6 +78,13 @@ describe('the web build', () => {
       if (expected) assert.ok(body.length < bundleText.length / 5, `${expected} is ${body.length} bytes`);
     });
   }
+
+  it('sends the favicon, uncompressed bitmaps, compressed', async () => {
+    const { standIn } = testStandIn({ distDir: dist });
+    const res = await fetchRaw(standIn, '/favicon.ico', { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(res.headers.get('content-encoding'), 'gzip');
+    assert.deepEqual(gunzipSync(Buffer.from(await res.arrayBuffer())), Buffer.alloc(4096, 0));
+  });
 
   it('keeps pictures and small files as they are', async () => {
     const { standIn } = testStandIn({ distDir: dist });

@@ -122,7 +122,8 @@ function isHashed(relative: string): boolean {
 
 export type ContentEncoding = 'br' | 'gzip';
 
-const compressible = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml)/;
+// Icons too: the favicon is uncompressed bitmaps, and hosts send it compressed.
+const compressible = /^(text\/|application\/(json|manifest\+json|wasm)|image\/(svg\+xml|x-icon))/;
 
 /**
  * The encoding to send a file in, as a host would: brotli, else gzip, when the client accepts it
