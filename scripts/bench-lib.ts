@@ -145,16 +145,24 @@ export function readyMarker(predicate: string): string {
   `;
 }
 
-/** The blank app's first screen: its text is in the page. */
-export const blankReady = `!!document.querySelector('[data-testid="${blankReadyTestId}"]')`;
+/**
+ * A JS expression: the element of `selector` is drawn (in the page, laid out with a size, not
+ * hidden). Both apps' ready moments use it, so both pay the style and layout it asks for.
+ */
+const drawn = (selector: string) => `(() => {
+  const element = document.querySelector('${selector}');
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+})()`;
 
-/** The sign-in form takes typing: drawn, visible, its e-mail field enabled. */
+/** The blank app's first screen: its text is drawn. */
+export const blankReady = drawn(`[data-testid="${blankReadyTestId}"]`);
+
+/** The sign-in form takes typing: drawn, its e-mail field enabled. */
 export const signInFormUsable = `(() => {
-  const form = document.querySelector('[data-testid="signin-form"]');
   const email = document.querySelector('[data-testid="signin-email"]');
-  if (!form || !email || email.disabled || email.readOnly) return false;
-  const box = form.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && getComputedStyle(form).visibility !== 'hidden';
+  return !!email && !email.disabled && !email.readOnly && ${drawn('[data-testid="signin-form"]')};
 })()`;
 
 export interface PageLoad {
