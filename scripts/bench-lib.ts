@@ -387,20 +387,26 @@ export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
   }
 }
 
-/** The median of `runs` Lighthouse runs of a build served from a fresh stand-in, figure by figure. */
-export async function lighthouse(distDir: string, runs = 3): Promise<LighthouseFigures> {
-  const standIn = await startStandIn({ distDir });
+/**
+ * For each build, served from a fresh stand-in, the median of `runs` Lighthouse runs, figure by
+ * figure. The builds take turns run by run, as the page loads of `measureStarts` do.
+ */
+export async function lighthouseInTurns(distDirs: string[], runs = 3): Promise<LighthouseFigures[]> {
+  const standIns = await Promise.all(distDirs.map((distDir) => startStandIn({ distDir })));
   try {
-    const all: LighthouseFigures[] = [];
-    for (let i = 0; i < runs; i += 1) all.push(await lighthouseOnce(standIn.url + '/'));
-    return {
-      performance: median(all.map((run) => run.performance)),
-      fcpMs: median(all.map((run) => run.fcpMs)),
-      lcpMs: median(all.map((run) => run.lcpMs)),
-      tbtMs: median(all.map((run) => run.tbtMs)),
-    };
+    const all: LighthouseFigures[][] = distDirs.map(() => []);
+    for (let i = 0; i < runs; i += 1) {
+      for (let index = 0; index < distDirs.length; index += 1)
+        all[index].push(await lighthouseOnce(standIns[index].url + '/'));
+    }
+    return all.map((figures) => ({
+      performance: median(figures.map((run) => run.performance)),
+      fcpMs: median(figures.map((run) => run.fcpMs)),
+      lcpMs: median(figures.map((run) => run.lcpMs)),
+      tbtMs: median(figures.map((run) => run.tbtMs)),
+    }));
   } finally {
-    await standIn.close();
+    await Promise.all(standIns.map((standIn) => standIn.close()));
   }
 }
 

@@ -5,9 +5,10 @@
  *     raw and gzip;
  *   - the time from opening the page to that moment, unthrottled and on the throttled mobile
  *     profile (CPU ×4, 562 ms round trip, 162 kB/s), medians;
- *   - Lighthouse mobile: performance score, FCP, LCP, TBT (medians of three runs);
+ *   - Lighthouse mobile: performance score, FCP, LCP, TBT (medians, the app's runs and the
+ *     blank's in turns);
  *   - the sign-in itself: a solved captcha to the app stack's first screen.
- * Prints tables; asserts nothing (the size budget in `npm test` does, scripts/startBudget.test.ts).
+ * Prints tables; asserts nothing (the size budget in `npm test` does, e2e/start.e2e.test.ts).
  *
  *   npm run bench:web
  *   RUNS=9 THROTTLED_RUNS=5 LIGHTHOUSE_RUNS=3   how many page loads (defaults shown)
@@ -30,7 +31,7 @@ import {
   exportWeb,
   kib,
   launchBrowser,
-  lighthouse,
+  lighthouseInTurns,
   median,
   measureStarts,
   ms,
@@ -119,8 +120,7 @@ async function measureVariant(name: string, app: string, blank: string): Promise
   const variant: Variant = { name, dist: app, app: appStart, blank: blankStart };
   if (withLighthouse) {
     // As `npm start` serves it: a first visit, nothing stored.
-    variant.appLighthouse = await lighthouse(app, lighthouseRuns);
-    variant.blankLighthouse = await lighthouse(blank, lighthouseRuns);
+    [variant.appLighthouse, variant.blankLighthouse] = await lighthouseInTurns([app, blank], lighthouseRuns);
   }
   return variant;
 }

@@ -1,13 +1,10 @@
 import { registerFake } from '../fakes';
 import type { ChunksFacility } from './types';
 
-let downloads = 0;
 let waiting = new Set<() => void>();
 
 export const chunks: ChunksFacility = {
-  download: () => {
-    downloads += 1;
-  },
+  download: () => undefined,
   afterFirstInteraction: (callback) => {
     waiting.add(callback);
     return () => void waiting.delete(callback);
@@ -15,7 +12,6 @@ export const chunks: ChunksFacility = {
 };
 
 export const fakeChunks = registerFake({
-  downloads: () => downloads,
   /** The user presses, types or focuses: every waiting callback runs once. */
   interact: () => {
     const callbacks = [...waiting];
@@ -24,7 +20,6 @@ export const fakeChunks = registerFake({
   },
   waiting: () => waiting.size,
   reset: () => {
-    downloads = 0;
     waiting = new Set();
   },
 });

@@ -4,8 +4,9 @@ import type { RemoteConfigFacility } from './types';
 
 /**
  * Remote Config for tests: `publish` sets what the operator published, `fail` makes the next
- * fetches reject, `hold`/`release` keep them unanswered, `failActivation` the activations, `advance` moves the cache's clock; `serverFetches` counts the fetches that
- * reached the "server" (cache reads do not count).
+ * fetches reject, `hold`/`release` keep them unanswered, `failActivation` the activations,
+ * `advance` moves the cache's clock; `serverFetches` counts the fetches that reached the
+ * "server" (cache reads do not count).
  */
 let published: Record<string, string> = {};
 let failure: Error | null = null;
