@@ -130,15 +130,22 @@ export async function throttle(context: BrowserContext, page: Page): Promise<voi
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: mobileProfile.cpuSlowdown });
 }
 
+/** What the page logs at its ready moment (see `readyMarker`). */
+export const readyMessage = 'norvgame-bench-ready';
+
 /**
  * An init script that notes, on the page's own clock (`window.__readyAt`, ms since navigation
- * start), the first moment `predicate` (a JS expression) holds; checked on every DOM change.
+ * start), the first moment `predicate` (a JS expression) holds, checked on every DOM change, and
+ * logs `readyMessage` then.
  */
 export function readyMarker(predicate: string): string {
   return `
     (() => {
       const check = () => {
-        if (window.__readyAt === undefined && (${predicate})) window.__readyAt = performance.now();
+        if (window.__readyAt === undefined && (${predicate})) {
+          window.__readyAt = performance.now();
+          console.debug(${JSON.stringify(readyMessage)});
+        }
       };
       new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
     })();
@@ -193,11 +200,15 @@ export async function loadPage(
     if (options.prepare) await options.prepare(page);
     await page.addInitScript({ content: readyMarker(predicate) });
     if (options.throttled) await throttle(context, page);
-    await page.goto(url);
-    await page.waitForFunction('window.__readyAt !== undefined', undefined, {
-      timeout: options.timeoutMs ?? 60_000,
-      polling: 50,
-    });
+    // Told by the page's log, not by polling it: a poll would load Playwright's own script
+    // into the page while it starts, and time that along with the app.
+    await Promise.all([
+      page.waitForEvent('console', {
+        predicate: (message) => message.text() === readyMessage,
+        timeout: options.timeoutMs ?? 60_000,
+      }),
+      page.goto(url),
+    ]);
     // On the page's own clock: the scripts whose request started before the ready moment.
     const { readyMs, scripts } = (await page.evaluate(`(() => {
       const readyMs = window.__readyAt;
