@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { readyMarker, signInFormUsable, weighScripts } from '../scripts/bench-lib';
+import { openUntilReady, signInFormUsable, weighScripts } from '../scripts/bench-lib';
 import { demoAccounts, seedStorage, until, useStandInAndBrowser } from './harness';
 
 // What the browser fetches before the sign-in form takes typing: the start's own script and the
@@ -45,13 +45,7 @@ describe('the start in the browser', () => {
   /** Opens the app and answers the scripts whose request started before the form took typing. */
   async function openToUsableForm(entries: Record<string, string>): Promise<string[]> {
     await seedStorage(page, journey.standIn.url, entries);
-    await page.addInitScript({ content: readyMarker(signInFormUsable) });
-    await page.goto(journey.standIn.url);
-    await page.waitForFunction('window.__readyAt !== undefined');
-    return (await page.evaluate(`performance.getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= window.__readyAt)
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((pathname) => pathname.endsWith('.js'))`)) as string[];
+    return (await openUntilReady(page, journey.standIn.url, signInFormUsable, 20_000)).scripts;
   }
 
   for (const language of ['tr', 'az', 'en'] as const) {

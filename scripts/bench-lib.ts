@@ -131,14 +131,14 @@ export async function throttle(context: BrowserContext, page: Page): Promise<voi
 }
 
 /** What the page logs at its ready moment (see `readyMarker`). */
-export const readyMessage = 'norvgame-bench-ready';
+const readyMessage = 'norvgame-bench-ready';
 
 /**
  * An init script that notes, on the page's own clock (`window.__readyAt`, ms since navigation
  * start), the first moment `predicate` (a JS expression) holds, checked on every DOM change, and
  * logs `readyMessage` then.
  */
-export function readyMarker(predicate: string): string {
+function readyMarker(predicate: string): string {
   return `
     (() => {
       const check = () => {
@@ -180,10 +180,41 @@ export interface PageLoad {
 }
 
 /**
- * Opens `url` in a fresh context and waits until `predicate` holds. `prepare` runs on the page
- * first (seeding storage, say); `throttled` applies the mobile profile.
+ * Opens `url` on `page` and waits until `predicate` holds, answering that moment and the page's
+ * own scripts requested before it. The page is told by its log, not polled: a poll would load
+ * Playwright's own script into the page while it starts, and time that along with the app.
  */
-export async function loadPage(
+export async function openUntilReady(
+  page: Page,
+  url: string,
+  predicate: string,
+  timeoutMs = 60_000,
+): Promise<PageLoad> {
+  await page.addInitScript({ content: readyMarker(predicate) });
+  await Promise.all([
+    page.waitForEvent('console', {
+      predicate: (message) => message.text() === readyMessage,
+      timeout: timeoutMs,
+    }),
+    page.goto(url),
+  ]);
+  // On the page's own clock: the scripts whose request started before the ready moment.
+  return (await page.evaluate(`(() => {
+    const readyMs = window.__readyAt;
+    const scripts = performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= readyMs)
+      .map((entry) => new URL(entry.name))
+      .filter((address) => address.origin === location.origin && address.pathname.endsWith('.js'))
+      .map((address) => address.pathname);
+    return { readyMs, scripts };
+  })()`)) as PageLoad;
+}
+
+/**
+ * `openUntilReady` in a fresh context. `prepare` runs on the page first (seeding storage, say);
+ * `throttled` applies the mobile profile.
+ */
+async function loadPage(
   handle: BrowserHandle,
   url: string,
   predicate: string,
@@ -198,27 +229,8 @@ export async function loadPage(
   try {
     const page = await context.newPage();
     if (options.prepare) await options.prepare(page);
-    await page.addInitScript({ content: readyMarker(predicate) });
     if (options.throttled) await throttle(context, page);
-    // Told by the page's log, not by polling it: a poll would load Playwright's own script
-    // into the page while it starts, and time that along with the app.
-    await Promise.all([
-      page.waitForEvent('console', {
-        predicate: (message) => message.text() === readyMessage,
-        timeout: options.timeoutMs ?? 60_000,
-      }),
-      page.goto(url),
-    ]);
-    // On the page's own clock: the scripts whose request started before the ready moment.
-    const { readyMs, scripts } = (await page.evaluate(`(() => {
-      const readyMs = window.__readyAt;
-      const scripts = performance.getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= readyMs)
-        .map((entry) => new URL(entry.name))
-        .filter((address) => address.origin === location.origin && address.pathname.endsWith('.js'))
-        .map((address) => address.pathname);
-      return { readyMs, scripts };
-    })()`)) as PageLoad;
+    const { readyMs, scripts } = await openUntilReady(page, url, predicate, options.timeoutMs);
     return { readyMs, scripts };
   } finally {
     await context.close();
