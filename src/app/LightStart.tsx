@@ -1,19 +1,22 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ToastHost, prefetchToasts } from '../components/toasts';
 import { useMountedGuard } from '../components/useMountedGuard';
 import { chunks } from '../platform/chunks';
 import { prefetchLottiePlayer } from '../platform/lottie';
+import { views } from '../platform/views';
 import { prefetchCaptcha } from '../screens/signin/CaptchaOnDemand';
 import SignIn from '../screens/signin/SignIn';
 import type { NavigateFn, RouteName } from '../services/navigation';
 import { startReadEnded, type AppStore } from '../state';
 import { colors } from '../theme/colors';
+import { createStyles } from '../theme/createStyles';
 import { downloadNavigator, loadNavigator } from './loadNavigator';
 import { lightStartNavigation, type Entry } from './startEntry';
 import { StartupGate } from './StartupGate';
+
+const { View } = views;
 
 /**
  * How long the gate's spinner may wait for the start's read of the remote values before the
@@ -86,4 +89,4 @@ export function LightStart({ onEnter }: { onEnter: (entry: Entry) => void }) {
   );
 }
 
-const styles = StyleSheet.create({ signIn: { flex: 1, backgroundColor: colors.background } });
+const styles = createStyles({ signIn: { flex: 1, backgroundColor: colors.background } });

@@ -1,13 +1,16 @@
 import * as React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMountedGuard } from '../components/useMountedGuard';
 import { localeReady } from '../locale';
+import { views } from '../platform/views';
 import { getUserToken, startSignedInRun } from '../services/session';
 import { bindNavigate, type NavigateFn } from '../services/navigation';
 import { colors } from '../theme/colors';
+import { createStyles } from '../theme/createStyles';
 import { navigationRef } from './navigationRef';
 import { NotificationBridge } from './NotificationBridge';
+
+const { ActivityIndicator, View } = views;
 
 const bridgeNavigate = bindNavigate(navigationRef);
 
@@ -45,6 +48,6 @@ export function StartupSpinner({ testID }: { testID?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   root: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
 });

@@ -22,7 +22,7 @@ const stages: (() => unknown)[] = [
   prefetchStartPictures,
   () => require('react-dom/client'),
   // Expo's runtime loads the browser's code chunks: it comes before the texts' dynamic import.
-  () => require('expo'),
+  () => require('./expoRuntime'),
   // The catalogue asks the store for the language before the gate asks it for the token.
   () => require('../locale'),
   () => require('../components/LanguageChooser'), // views, texts, pictures, presses

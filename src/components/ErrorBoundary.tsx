@@ -1,8 +1,11 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale';
+import { views } from '../platform/views';
 import { colors } from '../theme/colors';
+import { createStyles } from '../theme/createStyles';
+
+const { Pressable, Text, View } = views;
 
 interface ErrorBoundaryProps {
   children: React.ReactNode;
@@ -51,7 +54,7 @@ export function ErrorView({ onRetry, testID }: { onRetry: () => void; testID?: s
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   root: {
     flex: 1,
     backgroundColor: colors.background,

@@ -1,9 +1,11 @@
 import * as React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
 
 import { startImages as images } from '../assets/startImages';
 import { localeCodes, t, type LocaleCode } from '../locale';
+import { views } from '../platform/views';
 import { commonStyle } from '../theme/commonStyle';
+
+const { Image, Pressable, Text, View } = views;
 
 export interface LanguageChooserProps {
   /** First-launch mode: another title, the "continue" line and "CONTINUE" instead of "CLOSE". */

@@ -1,8 +1,11 @@
 import * as React from 'react';
-import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../locale';
+import { views } from '../platform/views';
 import { commonStyle } from '../theme/commonStyle';
+
+const { Pressable, ScrollView, Text, View } = views;
 
 export interface PopupBoxProps {
   title: string;

@@ -1,11 +1,15 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { storeListingUrl } from '../config';
 import { t } from '../locale';
 import { host } from '../platform/host';
+import { views } from '../platform/views';
 import { commonStyle } from '../theme/commonStyle';
+import { createStyles } from '../theme/createStyles';
 import { PopupBox } from './PopupBox';
+import { absoluteFill } from '../theme/absoluteFill';
+
+const { View } = views;
 
 /** `checkVersion` results: negative while the app is older; `true` once its box was closed. */
 export interface Versions {
@@ -75,6 +79,6 @@ export function VersionBoxes({ versions, onClose, openUrl }: VersionDialogsProps
 }
 
 // Boxes lie on top of each other in the middle; the later one is drawn over the earlier.
-export const popupSlotStyle = StyleSheet.create({
-  slot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+export const popupSlotStyle = createStyles({
+  slot: { ...absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from './colors';
 import { createStyles } from './createStyles';
+import { absoluteFill } from './absoluteFill';
 
 /** Height of the signed-in header on Android (and the web). */
 export const headerHeight = 50;
@@ -73,7 +72,7 @@ const blocks = createStyles({
 
   // Language chooser: a full-screen layer with an orange frame and a row of flags.
   langSelectionModal: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     zIndex: 20,
     alignItems: 'center',
     justifyContent: 'center',
@@ -129,7 +128,7 @@ const blocks = createStyles({
 
   // Waiting overlay: the animation and one centred line.
   loadingModal: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     zIndex: 30,
     alignItems: 'center',
     justifyContent: 'center',
@@ -187,7 +186,7 @@ const blocks = createStyles({
 
   // Popup boxes on a dimmed backdrop; grey CLOSE, orange actions.
   popupBackdrop: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     zIndex: 40,
     alignItems: 'center',
     justifyContent: 'center',

@@ -16,3 +16,42 @@ describe('style groups created on first use', () => {
     create.mockRestore();
   });
 });
+
+describe('style groups in the browser', () => {
+  it("creates the entries read during the start in the page's first idle moment, later ones at once", () => {
+    // The browser's own style sheet module, which the browser twin asks for once the start is drawn.
+    const create = jest.fn();
+    jest.doMock('react-native-web/dist/exports/StyleSheet', () => ({ default: { create } }), {
+      virtual: true,
+    });
+    const idle: (() => void)[] = [];
+    const requestIdleCallback = jest.fn((run: () => void) => idle.push(run));
+    Object.assign(globalThis, { requestIdleCallback });
+    try {
+      let web: typeof import('./createStyles.web') | undefined;
+      jest.isolateModules(() => {
+        web = jest.requireActual('./createStyles.web');
+      });
+      const box = { flex: 1 };
+      const text = { color: 'white' };
+      const group = web!.createStyles({ box, text, unread: { margin: 1 } });
+
+      expect(group.box).toBe(box);
+      expect(group.text).toBe(text);
+      expect(group.box).toBe(box);
+      expect(create).not.toHaveBeenCalled();
+      expect(requestIdleCallback).toHaveBeenCalledTimes(1);
+
+      idle.forEach((run) => run());
+      expect(create.mock.calls).toEqual([[{ box }], [{ text }]]);
+
+      const later = web!.createStyles({ card: { padding: 2 } });
+      void later.card;
+      expect(create).toHaveBeenLastCalledWith({ card: { padding: 2 } });
+      expect(create).toHaveBeenCalledTimes(3);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      jest.dontMock('react-native-web/dist/exports/StyleSheet');
+    }
+  });
+});

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from './colors';
 import { createStyles } from './createStyles';
+import { absoluteFill } from './absoluteFill';
 
 /** The daily spin's look where Remote Config gives none (`dailyspin_style`). */
 export const dailySpinBuiltInLook = {
@@ -63,9 +62,9 @@ export const dailySpinStyle = createStyles({
   countdownCell: { alignItems: 'center', minWidth: 56 },
   countdownNumber: { color: colors.accent, fontSize: 22, fontWeight: 'bold' },
   countdownUnit: { color: colors.textMuted, fontSize: 11 },
-  fireworks: { ...StyleSheet.absoluteFill, opacity: 0.7 },
+  fireworks: { ...absoluteFill, opacity: 0.7 },
   winBackdrop: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.backdrop,
@@ -87,7 +86,7 @@ export const dailySpinStyle = createStyles({
   },
   winButtonText: { color: colors.text, fontSize: 18 },
   refreshedPopup: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     zIndex: 50,
     alignItems: 'center',
     justifyContent: 'center',

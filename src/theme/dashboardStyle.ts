@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { createStyles } from './createStyles';
+import { absoluteFill } from './absoluteFill';
 
 export const dashboardStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
@@ -36,7 +37,7 @@ export const dashboardStyle = createStyles({
   celebrationBottom: { bottom: 0 },
   celebrationTop: { top: 0, transform: [{ rotate: '90deg' }] },
   ratingLayer: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     zIndex: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -49,7 +50,7 @@ export const dashboardStyle = createStyles({
   ratingText: { color: colors.text, fontSize: 16, textAlign: 'center', marginBottom: 10 },
   ratingButton: { alignSelf: 'stretch' },
   pleaseWait: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     zIndex: 30,
     alignItems: 'center',
     justifyContent: 'center',
@@ -61,7 +62,7 @@ export const dashboardStyle = createStyles({
   content: { paddingBottom: 10 },
   banner: { width: '100%' },
   bannerMore: { position: 'absolute', right: 8, bottom: 4, color: colors.text, fontSize: 22 },
-  bannerLoading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bannerLoading: { ...absoluteFill, alignItems: 'center', justifyContent: 'center' },
   allNews: {
     flexDirection: 'row',
     alignItems: 'center',

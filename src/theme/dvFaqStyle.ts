@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from './colors';
 import { createStyles } from './createStyles';
+import { absoluteFill } from './absoluteFill';
 
 export const dvFaqStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
@@ -46,7 +45,7 @@ export const dvFaqStyle = createStyles({
   },
   answerWebView: { flex: 1, backgroundColor: colors.separator },
   answerLoading: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.separator,

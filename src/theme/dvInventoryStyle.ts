@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { createStyles } from './createStyles';
+import { absoluteFill } from './absoluteFill';
 
 /** Rows keep one fixed height so the list can skip measuring. */
 export const inventoryRowHeight = 95;
@@ -66,7 +67,7 @@ export const dvInventoryStyle = createStyles({
   remaining: { marginTop: 3, color: colors.accent, fontSize: 12 },
   type: { marginTop: 3, color: colors.textMuted, fontSize: 12 },
   popupBackdrop: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     zIndex: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,14 +1,13 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from './colors';
 import { createStyles } from './createStyles';
+import { absoluteFill } from './absoluteFill';
 
 export const loginStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   container: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 20 },
   logo: { width: 220, height: 80, alignSelf: 'center', resizeMode: 'contain', marginBottom: 30 },
   overlay: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.background,

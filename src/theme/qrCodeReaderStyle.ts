@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { createStyles } from './createStyles';
+import { absoluteFill } from './absoluteFill';
 
 /** The aiming square's side and border, as parts of the window width. */
 export const qrMarker = { side: 0.65, border: 0.005 } as const;
@@ -10,8 +11,8 @@ const markerShade = 'rgba(0,0,0,0.5)';
 
 export const qrCodeReaderStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
-  camera: { ...StyleSheet.absoluteFill },
-  marker: { ...StyleSheet.absoluteFill },
+  camera: { ...absoluteFill },
+  marker: { ...absoluteFill },
   markerBand: { flex: 1, backgroundColor: markerShade },
   markerRow: { flexDirection: 'row' },
   markerSide: { flex: 1, backgroundColor: markerShade },
@@ -49,7 +50,7 @@ export const qrCodeReaderStyle = createStyles({
   processingIcon: { width: 300, height: 300 },
   successIcon: { width: 300, height: 300 },
   failureIcon: { width: 300, height: 150 },
-  successBackdrop: { ...StyleSheet.absoluteFill, opacity: 0.4 },
+  successBackdrop: { ...absoluteFill, opacity: 0.4 },
   congratulations: { color: colors.text, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
   message: { color: colors.text, fontSize: 16, textAlign: 'center', paddingHorizontal: 20, marginTop: 10 },
   backBtn: {

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { createStyles } from './createStyles';
+import { absoluteFill } from './absoluteFill';
 
 export const settingsStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
@@ -24,7 +25,7 @@ export const settingsStyle = createStyles({
   tileValue: { marginTop: 2, color: colors.text, fontSize: 14 },
   tileValueAccent: { color: colors.accent },
   kdModal: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     zIndex: 20,
     backgroundColor: colors.overlay,
     borderWidth: 2,

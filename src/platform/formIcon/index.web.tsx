@@ -1,7 +1,8 @@
 import * as React from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { startImages as images } from '../../assets/startImages';
+import { views } from '../views';
 import type { FormIconComponent, FormIconName } from './types';
 
 // Browsers: the icons drawn from the font as white pictures (scripts/gen-start-pictures.mjs),
@@ -12,7 +13,7 @@ const pictures: Record<FormIconName, typeof images.formIcons.language> = {
 };
 
 export const FormIcon: FormIconComponent = ({ name, size, color, style, testID }) => (
-  <Image
+  <views.Image
     source={pictures[name]}
     testID={testID}
     accessibilityElementsHidden

@@ -1,12 +1,13 @@
 import * as React from 'react';
-import { View } from 'react-native';
 
+import { views } from '../views';
 import { hasTravelled } from './travel';
 import type { GestureRootComponent, GesturesFacility, PanAreaComponent } from './types';
 
 // Browsers need no native root for gestures, and the pan below runs on pointer events, so the
 // gesture library never enters the browser build.
-const Root: GestureRootComponent = View;
+const Root: GestureRootComponent = views.View;
+const { View } = views;
 
 const panTouch = { touchAction: 'pan-y' } as object;
 
@@ -84,7 +85,7 @@ const PanArea: PanAreaComponent = ({
     onPointerCancel: finish,
   };
 
-  // react-native-web hands pointer handlers through to the element; its View types lack them.
+  // The view hands pointer handlers through to the element; React Native's View types lack them.
   // On a touch screen, sideways moves over the area itself are ours; inside a scroll view the
   // browser's own scrolling decides (it cancels the pointer once it pans).
   return (

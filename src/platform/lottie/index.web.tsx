@@ -1,8 +1,8 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import * as React from 'react';
-import { Image, View } from 'react-native';
 
 import { chunks } from '../chunks';
+import { views } from '../views';
 import type { LottieComponent, PrefetchPlayer } from './types';
 
 // Loaded on first use, as a chunk of its own: the first screen does not wait for the player.
@@ -38,15 +38,15 @@ export const Lottie: LottieComponent = ({
 }) => {
   // Its first frame rather than the player's download, unless the player is here already.
   const drawStill = !!still && !inHand;
-  const host = React.useRef<View>(null);
+  const host = React.useRef<HTMLDivElement>(null);
   const onFinish = React.useRef(onAnimationFinish);
   React.useEffect(() => {
     onFinish.current = onAnimationFinish;
   }, [onAnimationFinish]);
 
   React.useEffect(() => {
-    // react-native-web renders a View as a div; that div is the player's container.
-    const container = host.current as unknown as HTMLElement | null;
+    // The view's div is the player's container.
+    const container = host.current;
     if (!container || drawStill) return undefined;
     let item: AnimationItem | null = null;
     let gone = false;
@@ -82,7 +82,7 @@ export const Lottie: LottieComponent = ({
   }, [source, loop, autoPlay, speed, drawStill]);
 
   if (drawStill) {
-    return <Image source={still} style={style as never} testID={testID} resizeMode="contain" />;
+    return <views.Image source={still} style={style as never} testID={testID} resizeMode="contain" />;
   }
-  return <View ref={host} style={style} testID={testID} />;
+  return <views.View ref={host} style={style} testID={testID} />;
 };

@@ -1,13 +1,15 @@
 import * as React from 'react';
-import { Image, ScrollView, Text } from 'react-native';
 
 import { startImages as images } from '../../assets/startImages';
 import { loadingSource } from '../../assets/loadingSource';
 import { currentLocale, t } from '../../locale';
 import { Lottie } from '../../platform/lottie';
+import { views } from '../../platform/views';
 import type { MaintenanceMode } from '../../state/types';
 import { commonStyle } from '../../theme/commonStyle';
 import { loginStyle } from '../../theme/loginStyle';
+
+const { Image, ScrollView, Text } = views;
 
 /** The logo page the sign-in screen shows in place of the form. */
 function LogoPage({ testID, children }: { testID: string; children: React.ReactNode }) {

@@ -1,5 +1,4 @@
 import * as React from 'react';
-import { ImageBackground, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { startImages as images } from '../../assets/startImages';
@@ -12,6 +11,7 @@ import { currentLocale, isLocaleCode, setLocale, t, type LocaleCode } from '../.
 import { deviceLocale } from '../../platform/deviceLocale';
 import { restart } from '../../platform/restart';
 import { storage } from '../../platform/storage';
+import { views } from '../../platform/views';
 import { checkVersion } from '../../services/api';
 import { open } from '../../services/linkOpener';
 import type { NavigateFn } from '../../services/navigation';
@@ -34,6 +34,8 @@ import { MaintenanceView, RemoteConfigWait } from './MaintenanceView';
 import { SignInForm } from './SignInForm';
 import { SignInOverlay } from './SignInOverlay';
 import { signInWithCaptchaToken } from './signInFlow';
+
+const { ImageBackground, View } = views;
 
 export interface SignInProps {
   navigate: NavigateFn;

@@ -1,11 +1,13 @@
 import * as React from 'react';
-import { Image, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
 import { startImages as images } from '../../assets/startImages';
 import { FormIcon } from '../../platform/formIcon';
 import { currentLocale, t } from '../../locale';
+import { views } from '../../platform/views';
 import { colors } from '../../theme/colors';
 import { loginStyle } from '../../theme/loginStyle';
+
+const { Image, Pressable, ScrollView, Switch, Text, TextInput, View } = views;
 
 export interface SignInFormProps {
   email: string;

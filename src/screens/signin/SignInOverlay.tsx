@@ -1,11 +1,13 @@
 import * as React from 'react';
-import { ImageBackground, Text, View } from 'react-native';
 
 import { startImages as images } from '../../assets/startImages';
 import { loadingSource } from '../../assets/loadingSource';
 import { t } from '../../locale';
 import { Lottie } from '../../platform/lottie';
+import { views } from '../../platform/views';
 import { loginStyle } from '../../theme/loginStyle';
+
+const { ImageBackground, Text, View } = views;
 
 /** "Logging in. Please wait...": over the screen while the token request runs. */
 export function SignInOverlay() {

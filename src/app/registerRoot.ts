@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+import type * as React from 'react';
+import { AppRegistry } from 'react-native';
+
+import { expo } from '../../app.json';
+
+/** The root under the app's name, which the native projects start, and as Expo's "main". */
+export function registerRoot(root: React.ComponentType): void {
+  AppRegistry.registerComponent(expo.extra.appName, () => root);
+  registerRootComponent(root);
+}

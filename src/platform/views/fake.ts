@@ -1,0 +1,26 @@
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { ViewsFacility } from './types';
+
+// Tests draw React Native's own components, as phones do.
+export const views: ViewsFacility = {
+  View,
+  Text,
+  Image,
+  ImageBackground,
+  Pressable,
+  TextInput,
+  Switch,
+  ScrollView,
+  ActivityIndicator,
+};
