@@ -187,19 +187,27 @@ function Image(props: ImageProps) {
   });
 }
 
+// The picture is an element of its own under the content, as on phones: the page then uses the
+// picture it has already fetched for the start, and counts it as what the screen shows.
+const behind = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+
 function ImageBackground(props: ImageBackgroundProps) {
   const uri = uriOf(props.source);
   const resizeMode = props.resizeMode ?? 'cover';
-  const style: Style = { ...cssOf(props.style) };
-  if (uri) {
-    Object.assign(style, {
-      backgroundImage: `url("${uri}")`,
-      backgroundSize: backgroundSizes[resizeMode],
-      backgroundRepeat: resizeMode === 'repeat' ? 'repeat' : 'no-repeat',
-      backgroundPosition: 'center',
-    });
-  }
-  return React.createElement('div', hostProps(props as Accessible, 'nv-v', style), props.children);
+  return React.createElement(
+    'div',
+    hostProps(props as Accessible, 'nv-v', cssOf(props.style)),
+    uri ? (
+      <img
+        src={uri}
+        alt=""
+        aria-hidden
+        draggable={false}
+        style={{ ...behind, objectFit: objectFits[resizeMode] as 'cover' }}
+      />
+    ) : null,
+    props.children,
+  );
 }
 
 function Pressable(props: PressableProps) {

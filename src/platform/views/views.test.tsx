@@ -144,9 +144,14 @@ describe('the browser views', () => {
     expect(icon).not.toContain('<img');
     expect(icon).toContain('mask-image:url(&quot;/icon.png&quot;)');
     expect(icon).toContain('background-color:#ccc');
-    const background = html(<views.ImageBackground source={{ uri: '/bg.jpg' }} style={{ flex: 1 }} />);
-    expect(background).toContain('background-image:url(&quot;/bg.jpg&quot;)');
-    expect(background).toContain('background-size:cover');
+    const background = html(
+      <views.ImageBackground source={{ uri: '/bg.jpg' }} style={{ flex: 1 }}>
+        <views.Text>over it</views.Text>
+      </views.ImageBackground>,
+    );
+    expect(background).toMatch(
+      /<div class="nv-v" style="flex:1"><img src="\/bg.jpg" [^>]*object-fit:cover[^>]*\/><div class="nv-t">over it/,
+    );
   });
 
   it('lets the children of a box-none view take the pointer, but not the view itself', () => {
