@@ -162,7 +162,6 @@ function Image(props: ImageProps) {
   const tint = flat.tintColor as string | undefined;
   const uri = uriOf(props.source);
   const style: Style = { ...sizeOf(props.source), ...cssOf(props.style) };
-  const dom = hostProps(props as Accessible, 'nv-v', style);
   if (tint && uri) {
     // A tinted picture: its shape as a mask over the colour.
     Object.assign(style, {
@@ -176,9 +175,10 @@ function Image(props: ImageProps) {
       maskPosition: 'center',
       WebkitMaskPosition: 'center',
     });
-    return React.createElement('div', dom);
+    return React.createElement('div', hostProps(props as Accessible, 'nv-v', style));
   }
   style.objectFit = objectFits[resizeMode];
+  const dom = hostProps(props as Accessible, 'nv-v', style);
   return React.createElement('img', {
     ...dom,
     src: uri,
