@@ -155,6 +155,7 @@ describe('the sign-in screen in the browser', () => {
   for (const { turnOn, afterReload } of [
     { turnOn: 'switch', afterReload: 'screen-Dashboard' },
     { turnOn: 'label', afterReload: 'screen-Dashboard' },
+    { turnOn: 'keyboard', afterReload: 'screen-Dashboard' },
     { turnOn: null, afterReload: 'screen-SignIn' },
   ] as const) {
     const how = turnOn ? `on by its ${turnOn}` : 'off';
@@ -164,6 +165,8 @@ describe('the sign-in screen in the browser', () => {
       assert.equal(await remember.isChecked(), false);
       if (turnOn === 'switch') await remember.click();
       if (turnOn === 'label') await page.getByText('Beni hatırla', { exact: true }).click();
+      // The label is a checkbox of its own for the keyboard: Space on it, as on any checkbox.
+      if (turnOn === 'keyboard') await page.getByRole('checkbox', { name: 'Beni hatırla' }).press('Space');
       assert.equal(await remember.isChecked(), turnOn !== null);
       await signIn(player.email, player.password);
       await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
