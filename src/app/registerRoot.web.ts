@@ -8,5 +8,6 @@ import { createRoot } from 'react-dom/client';
  */
 export function registerRoot(root: React.ComponentType): void {
   const element = document.getElementById('root');
-  if (element) createRoot(element).render(React.createElement(root));
+  if (!element) throw new Error('The page has no element with the id "root" to draw the app into.');
+  createRoot(element).render(React.createElement(root));
 }
