@@ -62,19 +62,13 @@ export const objectFits: Record<string, string> = {
   repeat: 'none',
 };
 
-/** The address of a picture source: `{ uri }`, the first of a list, or none. */
-export function uriOf(source: unknown): string | undefined {
-  const first = Array.isArray(source) ? source[0] : source;
-  const uri = first && typeof first === 'object' ? (first as { uri?: unknown }).uri : undefined;
-  return typeof uri === 'string' && uri ? uri : undefined;
-}
-
-/** A picture's own size, where its source names one. */
-export function sizeOf(source: unknown): { width?: number; height?: number } {
-  const first = Array.isArray(source) ? source[0] : source;
+/** A picture source (`{ uri, width, height }`, or the first of a list): its address and own size. */
+export function pictureOf(source: unknown): { uri?: string; width?: number; height?: number } {
+  const first: unknown = Array.isArray(source) ? source[0] : source;
   if (!first || typeof first !== 'object') return {};
-  const { width, height } = first as { width?: unknown; height?: unknown };
+  const { uri, width, height } = first as { uri?: unknown; width?: unknown; height?: unknown };
   return {
+    uri: typeof uri === 'string' && uri ? uri : undefined,
     width: typeof width === 'number' ? width : undefined,
     height: typeof height === 'number' ? height : undefined,
   };

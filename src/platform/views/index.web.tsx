@@ -13,8 +13,9 @@ import type {
   ViewProps,
 } from 'react-native';
 
+import { absoluteFill } from '../../theme/absoluteFill';
 import { colors } from '../../theme/colors';
-import { backgroundSizes, cssOf, flatten, objectFits, sizeOf, uriOf } from './css';
+import { backgroundSizes, cssOf, flatten, objectFits, pictureOf } from './css';
 import type { ViewsFacility } from './types';
 
 // Browsers: React Native's props drawn straight into DOM elements. Each element's own style is
@@ -160,8 +161,8 @@ function Image(props: ImageProps) {
   const flat = flatten(props.style);
   const resizeMode = (props.resizeMode ?? (flat.resizeMode as string | undefined) ?? 'cover') as string;
   const tint = flat.tintColor as string | undefined;
-  const uri = uriOf(props.source);
-  const style: Style = { ...sizeOf(props.source), ...cssOf(props.style) };
+  const { uri, width, height } = pictureOf(props.source);
+  const style: Style = { width, height, ...cssOf(props.style) };
   if (tint && uri) {
     // A tinted picture: its shape as a mask over the colour.
     Object.assign(style, {
@@ -192,7 +193,7 @@ function Image(props: ImageProps) {
 const behind = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
 
 function ImageBackground(props: ImageBackgroundProps) {
-  const uri = uriOf(props.source);
+  const { uri } = pictureOf(props.source);
   const resizeMode = props.resizeMode ?? 'cover';
   return React.createElement(
     'div',
@@ -343,7 +344,6 @@ function Switch(props: SwitchProps & { activeThumbColor?: string; activeTrackCol
     cursor: disabled ? 'default' : 'pointer',
     userSelect: 'none',
   };
-  const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
   return React.createElement(
     'div',
     hostProps(
@@ -354,7 +354,7 @@ function Switch(props: SwitchProps & { activeThumbColor?: string; activeTrackCol
     <div
       className="nv-v"
       style={{
-        ...fill,
+        ...absoluteFill,
         height: '70%',
         width: '100%',
         margin: 'auto',
@@ -388,7 +388,7 @@ function Switch(props: SwitchProps & { activeThumbColor?: string; activeTrackCol
       disabled={disabled}
       onChange={(event) => props.onValueChange?.(event.target.checked)}
       style={{
-        ...fill,
+        ...absoluteFill,
         height: '100%',
         width: '100%',
         margin: 0,
