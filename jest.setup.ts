@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { resetFakes } from './src/platform/fakes';
+import { endRealTimeWaits } from './src/test/eventually';
 
 // Settings default to the test stand-in's origin, the one the wire answers for.
 jest.mock('./src/config/defaultOrigin', () => ({ defaultOrigin: 'http://standin.test' }));
@@ -17,6 +18,8 @@ for (const { name } of facilities) {
   jest.doMock(path.join(platformFolder, name), () => jest.requireActual(fake));
 }
 beforeEach(resetFakes);
+// A test that failed or timed out leaves no real-time wait running into the next one.
+afterEach(endRealTimeWaits);
 
 jest.mock(
   'react-native-safe-area-context',

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { setLocale, type LocaleCode } from '../locale';
 import { heldToken, startSignedInRun } from '../services/session';
+import { endRealTimeWaits } from './eventually';
 import { wireToStandIn } from './wire';
 
 export type Wire = ReturnType<typeof wireToStandIn>;
@@ -22,6 +23,7 @@ export function withSignedInTest({ locale = 'en' }: { locale?: LocaleCode } = {}
     setLocale(locale);
   });
   afterEach(async () => {
+    await endRealTimeWaits();
     await act(async () => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     current?.restore();
