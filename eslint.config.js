@@ -90,7 +90,8 @@ const colourWord = {
     'Property[key.name=/[cC]olor$/] > Literal.value[value=/^[a-z]+$/], JSXAttribute[name.name=/[cC]olor$/] > Literal.value',
   message: 'Name the colour in src/theme/colors.ts.',
 };
-const rawColoursAllowed = ['src/theme/**'];
+// A screen's or a component's style group sits beside it and names its own shades there.
+const rawColoursAllowed = ['src/theme/**', 'src/screens/**/*Style.ts', 'src/components/*Style.ts'];
 
 // Which platform the app runs on is the host facility's to say (host.os()).
 const platformOs = {

@@ -4,7 +4,8 @@ import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 're
 import { routes, store } from '../config';
 import { t } from '../locale';
 import { open } from '../services/linkOpener';
-import { badgeColor, storeHomeStyle as styles } from '../theme';
+import { badgeColor } from '../theme';
+import { productTileStyle as styles } from './productTileStyle';
 
 /** Variant records (a product's priced form) or product records (a price range). */
 export type TileSource = 'variant' | 'product';

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { t } from '../locale';
-import { colors, searchBarStyle } from '../theme';
+import { colors } from '../theme';
+import { searchBarStyle } from './searchBarStyle';
 
 export interface SearchBarProps {
   /** The text the field shows; the owner keeps it. */

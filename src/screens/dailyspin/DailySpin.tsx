@@ -23,7 +23,7 @@ import { useNavigate } from '../../services/useNavigate';
 import { toWebAddress } from '../../services/outside';
 import { getUserToken } from '../../services/session';
 import { updateSpinCount, useAppDispatch } from '../../state';
-import { dailySpinStyle as styles } from '../../theme';
+import { dailySpinStyle as styles } from './dailySpinStyle';
 import {
   readGifts,
   readSpinCount,

@@ -14,7 +14,8 @@ import type { Navigator } from '../../services/navigation';
 import { toWebAddress } from '../../services/outside';
 import { fieldOf } from '../../services/request';
 import { getUserToken } from '../../services/session';
-import { dailySpinGiftsStyle as styles, dailySpinStyle } from '../../theme';
+import { dailySpinGiftsStyle as styles } from './dailySpinGiftsStyle';
+import { dailySpinStyle } from './dailySpinStyle';
 
 export const screenOptions = standardHeader(() => t('titles.daily_spin_gifts'), 'DailySpin');
 

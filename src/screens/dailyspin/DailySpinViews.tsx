@@ -9,7 +9,8 @@ import type { LocaleCode } from '../../config';
 import { t } from '../../locale';
 import { Lottie } from '../../platform/lottie';
 import { host } from '../../platform/host';
-import { colors, dailySpinStyle as styles } from '../../theme';
+import { colors } from '../../theme';
+import { dailySpinStyle as styles } from './dailySpinStyle';
 import type { RemainingTime } from './countdown';
 
 /** Full-screen fireworks, looping; only Android shows them. */

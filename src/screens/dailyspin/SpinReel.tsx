@@ -3,7 +3,7 @@ import { Animated, Easing, Image, View } from 'react-native';
 
 import { nativeDriver } from '../../components/motion';
 import { toWebAddress } from '../../services/outside';
-import { dailySpinStyle } from '../../theme';
+import { dailySpinStyle } from './dailySpinStyle';
 
 /** A reward as the reel draws it: its identifier and the address of its picture. */
 export interface ReelItem {

@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { toWebAddress } from '../../services/outside';
 import { fieldOf } from '../../services/request';
 import { ticketCount } from '../../state';
-import { dailySpinBuiltInLook } from '../../theme';
+import { dailySpinBuiltInLook } from './dailySpinStyle';
 
 // What the daily spin screen reads from the services and from Remote Config, checked down to
 // what it draws: an answer of another shape counts as a failed request.

@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { animations } from '../../assets/animations';
 import { t } from '../../locale';
 import { Lottie } from '../../platform/lottie';
-import { commonStyle, dashboardStyle } from '../../theme';
+import { commonStyle } from '../../theme';
+import { dashboardStyle } from './dashboardStyle';
 
 export interface AppRatingViewProps {
   onLater: () => void;

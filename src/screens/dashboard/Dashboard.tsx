@@ -61,7 +61,8 @@ import {
   type RootState,
 } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { colors, commonStyle, dashboardStyle } from '../../theme';
+import { colors, commonStyle } from '../../theme';
+import { dashboardStyle } from './dashboardStyle';
 import { AppRatingView } from './AppRatingView';
 import {
   bannerTarget,

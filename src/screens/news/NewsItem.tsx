@@ -15,7 +15,7 @@ import { bindNavigate, type AppStackParamList } from '../../services/navigation'
 import { useNavigate } from '../../services/useNavigate';
 import { fieldOf, truthy } from '../../services/request';
 import { getUserToken } from '../../services/session';
-import { newsItemStyle as styles } from '../../theme';
+import { newsItemStyle as styles } from './newsItemStyle';
 import { ArticleWebView } from './ArticleWebView';
 import { articlePage } from './htmlPage';
 import { useLinkRule } from './linkRule';

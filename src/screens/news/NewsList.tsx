@@ -16,7 +16,8 @@ import { fetchGet } from '../../services/api';
 import { type Navigator } from '../../services/navigation';
 import { useNavigate } from '../../services/useNavigate';
 import { getUserToken } from '../../services/session';
-import { colors, newsListStyle as styles, newsRowHeight } from '../../theme';
+import { colors } from '../../theme';
+import { newsListStyle as styles, newsRowHeight } from './newsListStyle';
 import { isRecord, recordsOf, rowKey, servicesPageUrl, textOf, type Fields } from './records';
 
 export const screenOptions = standardHeader(() => t('titles.news'), 'Dashboard');

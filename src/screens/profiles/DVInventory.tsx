@@ -19,7 +19,8 @@ import { fetchGet } from '../../services/api';
 import type { Navigator } from '../../services/navigation';
 import { fieldOf, sendRequest } from '../../services/request';
 import { getUserToken } from '../../services/session';
-import { dvInventoryStyle as styles, gradients, inventoryRowHeight } from '../../theme';
+import { gradients } from '../../theme';
+import { dvInventoryStyle as styles, inventoryRowHeight } from './dvInventoryStyle';
 import {
   categories,
   equipBody,

@@ -17,7 +17,8 @@ import { fetchGet } from '../../services/api';
 import { bindNavigate, type Navigator } from '../../services/navigation';
 import { useNavigate } from '../../services/useNavigate';
 import { getUserToken } from '../../services/session';
-import { commonStyle, dvProfileStyle as styles, gradients } from '../../theme';
+import { commonStyle, gradients } from '../../theme';
+import { dvProfileStyle as styles } from './dvProfileStyle';
 import { kdFields, readKdFormat, type KdFormat } from '../../services/kdFormat';
 import { recordOf, shown } from './shown';
 

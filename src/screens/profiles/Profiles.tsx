@@ -8,7 +8,8 @@ import { t } from '../../locale';
 import { Gradient } from '../../platform/gradient';
 import { type AppStackRoute } from '../../services/navigation';
 import { useNavigate } from '../../services/useNavigate';
-import { gradients, profilesStyle } from '../../theme';
+import { gradients } from '../../theme';
+import { profilesStyle } from './profilesStyle';
 
 export const screenOptions = standardHeader(() => t('titles.profiles'), 'Dashboard');
 

@@ -14,7 +14,8 @@ import { Lottie } from '../../platform/lottie';
 import { useNavigate } from '../../services/useNavigate';
 import { sendRequest } from '../../services/request';
 import { getUserToken } from '../../services/session';
-import { colors, qrCodeReaderStyle as styles, qrMarker } from '../../theme';
+import { colors } from '../../theme';
+import { qrCodeReaderStyle as styles, qrMarker } from './qrCodeReaderStyle';
 import { giftCodeFrom } from './giftCode';
 
 export const screenOptions = standardHeader(() => t('titles.qr_code_reader'), 'Dashboard', {

@@ -20,7 +20,8 @@ import { readKdFormat, storeKdFormat, type KdFormat } from '../../services/kdFor
 import { changeAppLanguage } from '../../services/languageChange';
 import type { Navigator } from '../../services/navigation';
 import { logout } from '../../services/session';
-import { commonStyle, gradients, settingsStyle as styles } from '../../theme';
+import { commonStyle, gradients } from '../../theme';
+import { settingsStyle as styles } from './settingsStyle';
 
 export const screenOptions = standardHeader(() => t('titles.settings'), 'Dashboard');
 

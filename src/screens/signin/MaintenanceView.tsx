@@ -7,7 +7,7 @@ import { Lottie } from '../../platform/lottie';
 import { views } from '../../platform/views';
 import type { MaintenanceMode } from '../../state/types';
 import { commonStyle } from '../../theme/commonStyle';
-import { loginStyle } from '../../theme/loginStyle';
+import { loginStyle } from './loginStyle';
 
 const { Image, ScrollView, Text } = views;
 

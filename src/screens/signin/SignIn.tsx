@@ -26,7 +26,7 @@ import {
 // Style groups from their own files (here and in the sign-in's parts): the theme's index would
 // bring every screen's styles into the browser's start.
 import { commonStyle } from '../../theme/commonStyle';
-import { loginStyle } from '../../theme/loginStyle';
+import { loginStyle } from './loginStyle';
 import type { CaptchaHandle } from './Captcha';
 import { CaptchaOnDemand } from './CaptchaOnDemand';
 import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';

@@ -5,7 +5,7 @@ import { FormIcon } from '../../platform/formIcon';
 import { currentLocale, t } from '../../locale';
 import { views } from '../../platform/views';
 import { colors } from '../../theme/colors';
-import { loginStyle } from '../../theme/loginStyle';
+import { loginStyle } from './loginStyle';
 
 const { Image, Pressable, ScrollView, Switch, Text, TextInput, View } = views;
 

@@ -5,7 +5,7 @@ import { loadingSource } from '../../assets/loadingSource';
 import { t } from '../../locale';
 import { Lottie } from '../../platform/lottie';
 import { views } from '../../platform/views';
-import { loginStyle } from '../../theme/loginStyle';
+import { loginStyle } from './loginStyle';
 
 const { ImageBackground, Text, View } = views;
 

@@ -30,7 +30,8 @@ import { fetchGet } from '../../services/api';
 import { open } from '../../services/linkOpener';
 import { bindNavigate, type NavigateFn } from '../../services/navigation';
 import { toWebAddress } from '../../services/outside';
-import { commonStyle, storeHomeStyle as styles } from '../../theme';
+import { commonStyle } from '../../theme';
+import { storeHomeStyle as styles } from './storeHomeStyle';
 
 /** Time between two automatic moves of the carousel. */
 export const carouselStepMs = 4000;

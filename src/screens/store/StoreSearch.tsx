@@ -14,7 +14,8 @@ import { analytics } from '../../platform/analytics';
 import { host } from '../../platform/host';
 import { Lottie } from '../../platform/lottie';
 import { sendRequest } from '../../services/request';
-import { colors, commonStyle, storeSearchStyle as styles } from '../../theme';
+import { colors, commonStyle } from '../../theme';
+import { storeSearchStyle as styles } from './storeSearchStyle';
 
 // "NORV Store" is the store's name, the same in every language.
 export const screenOptions = standardHeader(() => `NORV Store - ${t('store_search.title')}`, 'StoreHome');

@@ -1,6 +1,6 @@
-import { colors } from './colors';
-import { createStyles } from './createStyles';
-import { absoluteFill } from './absoluteFill';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
+import { absoluteFill } from '../../theme/absoluteFill';
 
 export const newsItemStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },

@@ -1,5 +1,5 @@
-import { colors } from './colors';
-import { createStyles } from './createStyles';
+import { colors } from '../theme/colors';
+import { createStyles } from '../theme/createStyles';
 
 /** The shared search bar; each screen overrides what its own bar does differently. */
 export const searchBarStyle = createStyles({

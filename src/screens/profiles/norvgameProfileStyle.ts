@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './colors';
-import { createStyles } from './createStyles';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
 
 export const norvgameProfileStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './colors';
-import { createStyles } from './createStyles';
-import { absoluteFill } from './absoluteFill';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
+import { absoluteFill } from '../../theme/absoluteFill';
 
 export const settingsStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },

@@ -1,5 +1,5 @@
-import { colors } from './colors';
-import { createStyles } from './createStyles';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
 
 export const storeHomeStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
@@ -28,19 +28,6 @@ export const storeHomeStyle = createStyles({
   indicator: { width: 10, height: 5, marginHorizontal: 2.5, backgroundColor: colors.text },
   indicatorActive: { backgroundColor: colors.accent },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { margin: 8, borderWidth: 1, borderColor: '#444', backgroundColor: 'rgba(255,255,255,0.1)' },
-  tilePressed: { opacity: 0.7 },
-  badge: { width: '100%', paddingVertical: 2, alignItems: 'center' },
-  badgeText: { color: colors.text, fontSize: 11 },
-  tileTitle: { color: colors.text, fontSize: 13, paddingHorizontal: 6, paddingTop: 6 },
-  previousPrice: {
-    color: '#999',
-    fontSize: 12,
-    paddingHorizontal: 6,
-    paddingTop: 4,
-    textDecorationLine: 'line-through',
-  },
-  price: { color: colors.accent, fontSize: 14, fontWeight: 'bold', paddingHorizontal: 6, paddingVertical: 6 },
   allProductsBtn: {
     width: '80%',
     alignSelf: 'center',

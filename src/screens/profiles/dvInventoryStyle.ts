@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './colors';
-import { createStyles } from './createStyles';
-import { absoluteFill } from './absoluteFill';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
+import { absoluteFill } from '../../theme/absoluteFill';
 
 /** Rows keep one fixed height so the list can skip measuring. */
 export const inventoryRowHeight = 95;

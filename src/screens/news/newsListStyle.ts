@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './colors';
-import { createStyles } from './createStyles';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
 
 /** Rows keep one fixed height so the list can skip measuring. */
 export const newsRowHeight = 112;

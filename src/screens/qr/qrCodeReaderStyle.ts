@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './colors';
-import { createStyles } from './createStyles';
-import { absoluteFill } from './absoluteFill';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
+import { absoluteFill } from '../../theme/absoluteFill';
 
 /** The aiming square's side and border, as parts of the window width. */
 export const qrMarker = { side: 0.65, border: 0.005 } as const;

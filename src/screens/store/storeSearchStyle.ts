@@ -1,5 +1,5 @@
-import { colors } from './colors';
-import { createStyles } from './createStyles';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
 
 export const storeSearchStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },

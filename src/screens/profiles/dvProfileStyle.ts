@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './colors';
-import { createStyles } from './createStyles';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
 
 const shadow = { textShadowColor: 'rgba(0,0,0,0.8)', textShadowRadius: 4 } as const;
 
