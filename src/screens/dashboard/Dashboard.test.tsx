@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { defaultRemoteConfig } from '../../../standin/platform';
 import { latestNewsCount } from '../../../standin/seed/news';
@@ -165,6 +165,24 @@ describe('dashboard content', () => {
     const paths = (await wire.sent()).map((r) => r.path);
     expect(paths).not.toContain(new URL(routes.api.getBanners).pathname);
     expect(paths).not.toContain(new URL(routes.api.getNewsList).pathname);
+  });
+
+  it.each([
+    ['wider than tall', { width: 300, height: 200 }, { width: 300, height: 200 }],
+    ['taller than wide', { width: 120, height: 240 }, { width: 120, height: 240 }],
+    ['without a height', { width: 300 }, null],
+  ])('draws the maintenance picture (%s) at its own size, or none when a side is missing', async (_case, size, drawn) => {
+    const maintenance = JSON.parse(published.maintenance_mode);
+    const remote = { ...maintenance, status: true, image: { url: maintenance.image.url, ...size } };
+    await openDashboard({}, { maintenance_mode: JSON.stringify(remote) });
+    await screen.findByTestId('maintenance');
+    const picture = screen.queryByTestId('maintenance-picture');
+    if (drawn === null) {
+      expect(picture).toBeNull();
+    } else {
+      expect(picture?.props.source).toEqual({ uri: maintenance.image.url });
+      expect(StyleSheet.flatten(picture?.props.style)).toMatchObject(drawn);
+    }
   });
 
   it('opens the article of a news row, the FAQ and the settings from the header, and profiles by a left swipe', async () => {

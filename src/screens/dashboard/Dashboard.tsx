@@ -20,6 +20,7 @@ import { images } from '../../assets/images';
 import { Header } from '../../components/Header';
 import { LanguageChooser } from '../../components/LanguageChooser';
 import { LoadingView } from '../../components/LoadingView';
+import { MaintenancePicture } from '../../components/MaintenancePicture';
 import { SectionSwipe } from '../../components/SectionSwipe';
 import { SeparatorBand } from '../../components/SeparatorBand';
 import { showDangerToast } from '../../components/toasts';
@@ -428,18 +429,10 @@ export default function Dashboard({ navigation, route }: Props) {
   if (loading && !maintenance) {
     body = <LoadingView text={t('loading')} />;
   } else if (maintenance) {
-    const image = maintenanceMode.image;
-    const width = image?.width;
-    const height = image?.height;
     body = (
       <ImageBackground source={images.bgFlare} style={dashboardStyle.background} resizeMode="cover">
         <ScrollView contentContainerStyle={commonStyle.maintenanceContainer} testID="maintenance">
-          {typeof image?.url === 'string' && image.url && scaledHeight(1, width, height) !== null ? (
-            <Image
-              source={{ uri: image.url }}
-              style={[dashboardStyle.maintenanceImage, { width: width as number, height: height as number }]}
-            />
-          ) : null}
+          <MaintenancePicture image={maintenanceMode.image} style={dashboardStyle.maintenanceImage} />
           <Text style={commonStyle.maintenanceText}>{localized(maintenanceMode.message, locale)}</Text>
         </ScrollView>
       </ImageBackground>

@@ -2,6 +2,7 @@ import * as React from 'react';
 
 import { startImages as images } from '../../assets/startImages';
 import { loadingSource } from '../../assets/loadingSource';
+import { MaintenancePicture } from '../../components/MaintenancePicture';
 import { currentLocale, t } from '../../locale';
 import { Lottie } from '../../platform/lottie';
 import { views } from '../../platform/views';
@@ -45,9 +46,7 @@ export function MaintenanceView({ maintenance }: { maintenance: MaintenanceMode 
   const { image, message } = maintenance;
   return (
     <LogoPage testID="maintenance">
-      {image?.url ? (
-        <Image source={{ uri: image.url }} style={{ width: image.width, height: image.height }} />
-      ) : null}
+      <MaintenancePicture image={image} />
       <Text style={commonStyle.maintenanceText}>{message?.[currentLocale()] ?? ''}</Text>
     </LogoPage>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { app, settings } from '../../config';
 import { currentLocale, setLocale } from '../../locale';
@@ -441,6 +442,26 @@ describe('remote configuration', () => {
     expect(await screen.findByTestId('maintenance')).toBeTruthy();
     expect(screen.getByText('Texniki işlər gedir')).toBeTruthy();
     expect(screen.queryByTestId('signin-form')).toBeNull();
+  });
+
+  it.each([
+    [{ width: 200, height: 100 }, { width: 200, height: 100 }],
+    [{ width: 100, height: 200 }, { width: 100, height: 200 }],
+    [{ height: 100 }, null],
+  ])('draws the maintenance picture of %j at its own size, as the dashboard does', async (size, drawn) => {
+    remote({
+      maintenance_mode: {
+        status: true,
+        message: { en: 'Down for maintenance' },
+        image: { url: 'https://media.example/m.png', ...size },
+      },
+    });
+    fakeStorage.seed({ isFirstLaunch: 'false' });
+    renderApp();
+    await screen.findByTestId('maintenance');
+    const picture = screen.queryByTestId('maintenance-picture');
+    if (drawn === null) expect(picture).toBeNull();
+    else expect(StyleSheet.flatten(picture?.props.style)).toMatchObject(drawn);
   });
 
   it.each([
