@@ -27,6 +27,23 @@ const chooseType = (value: string) =>
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('inventory-search-input'), text);
 const pressItem = (name: string) => fireEvent.press(screen.getByLabelText(name));
 
+describe('an account without a game profile', () => {
+  it('is told so with the game profile’s text, not kept "Preparing" for ever', async () => {
+    await openSignedIn(wire, 'DVInventory', { email: demoAccounts.newcomer.email });
+    await flush();
+    expect(screen.getByTestId('dv-inventory-no-profile').props.children).toBe(t('dv_profile.no_profile'));
+    expect(screen.queryByText(t('dv_inventory.preparing_inventory'))).toBeNull();
+  });
+
+  it('a failed load still keeps "Preparing"', async () => {
+    await wire.force('getDVInventory', { raw: 'not json' });
+    await openSignedIn(wire, 'DVInventory');
+    await flush();
+    expect(screen.getByText(t('dv_inventory.preparing_inventory'))).toBeTruthy();
+    expect(screen.queryByTestId('dv-inventory-no-profile')).toBeNull();
+  });
+});
+
 describe('filtering', () => {
   it.each([
     ['weapon', null, null, 8],

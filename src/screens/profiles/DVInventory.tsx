@@ -21,6 +21,7 @@ import { fieldOf, sendRequest } from '../../services/request';
 import { getUserToken } from '../../services/session';
 import { gradients } from '../../theme';
 import { dvInventoryStyle as styles, inventoryRowHeight } from './dvInventoryStyle';
+import { dvProfileStyle } from './dvProfileStyle';
 import {
   categories,
   equipBody,
@@ -36,7 +37,7 @@ import {
   type Mark,
   type PerTab,
 } from './inventoryRules';
-import { shown } from './shown';
+import { recordOf, shown } from './shown';
 
 export const screenOptions = standardHeader(() => t('titles.dv_inventory'), 'DVProfile');
 
@@ -114,6 +115,7 @@ export default function DVInventory() {
   const [showEquipPopup, setShowEquipPopup] = React.useState<InventoryItem | null>(null);
   const [updatingInventory, setUpdatingInventory] = React.useState(false);
   const [activeTab, setActiveTab] = React.useState<Category>('weapon');
+  const [noProfile, setNoProfile] = React.useState(false);
   const equipping = React.useRef(false);
 
   useScreenView('profile_dv_inventory_view');
@@ -122,6 +124,12 @@ export default function DVInventory() {
     try {
       const token = await getUserToken();
       const answer = await fetchGet(routes.api.getDVInventory, token, navigation, true);
+      // An account that never played gets an answer without a player: nothing will come.
+      const reply = recordOf(answer);
+      if (reply && !recordOf(reply.user)) {
+        guard(() => setNoProfile(true));
+        return;
+      }
       const types = readItemTypes(fieldOf(answer, 'item_types'));
       const held = readInventory(fieldOf(fieldOf(answer, 'user'), 'inventory'));
       if (!types || !held) return;
@@ -207,6 +215,18 @@ export default function DVInventory() {
   // A running equip completes unseen once the screen was left.
   const showIfShown = (show: () => void) => guard(show);
 
+  if (noProfile) {
+    // The game profile's own explanation, on the same background.
+    return (
+      <View style={styles.root} testID="screen-DVInventory">
+        <ImageBackground source={images.bgFlare} resizeMode="cover" style={dvProfileStyle.noProfile}>
+          <Text style={dvProfileStyle.noProfileText} testID="dv-inventory-no-profile">
+            {t('dv_profile.no_profile')}
+          </Text>
+        </ImageBackground>
+      </View>
+    );
+  }
   if (updatingInventory) return <LoadingView text={t('dv_inventory.updating_inventory')} />;
   if (!inventory || !itemTypes) return <LoadingView text={t('dv_inventory.preparing_inventory')} />;
 
