@@ -7,6 +7,7 @@ import { colors } from '../theme/colors';
 import { lightStartNavigation, type Entry } from './startEntry';
 import { areaOf, RootNavigator } from './Navigator';
 import { navigationRef } from './navigationRef';
+import { hideToastsOnScreenChange } from './toastsFollowScreens';
 
 const theme: Theme = {
   ...DarkTheme,
@@ -47,6 +48,7 @@ export function NavigatorTree() {
     },
     [],
   );
+  React.useEffect(() => hideToastsOnScreenChange(navigationRef), []);
   const onReady = () => {
     const entry = lightStartNavigation.pending;
     lightStartNavigation.pending = null;
