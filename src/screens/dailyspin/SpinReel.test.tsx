@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
@@ -70,6 +70,34 @@ function windowPictures(items: ReelItem[], offset: number): (unknown | null)[] {
   const rows = extendItems(items);
   return [top, top + 1, top + 2].map((row) => rows[row]?.image ?? null);
 }
+
+describe('the column before its pictures have come', () => {
+  const opacity = () => StyleSheet.flatten(screen.getByTestId('spin-reel').props.style).opacity;
+  const endLoads = (from: number, to: number) =>
+    act(() => {
+      for (const image of screen.getAllByTestId('spin-reel-image').slice(from, to)) {
+        fireEvent(image, 'loadEnd');
+      }
+    });
+
+  it('is drawn only once every row’s picture has loaded or failed', () => {
+    renderReel(three);
+    // Three rewards and their three copies.
+    expect(screen.getAllByTestId('spin-reel-image')).toHaveLength(6);
+    expect(opacity()).toBe(0);
+    endLoads(0, 5);
+    expect(opacity()).toBe(0);
+    endLoads(0, 5); // a row that reports twice does not count for another
+    expect(opacity()).toBe(0);
+    endLoads(5, 6);
+    expect(opacity()).toBe(1);
+  });
+
+  it('is drawn at once when no row has a picture to wait for', () => {
+    renderReel([{ id: 1 }, { id: 2, image: 'javascript:alert(1)' }]);
+    expect(opacity()).toBe(1);
+  });
+});
 
 describe('the spinning reel', () => {
   beforeEach(() => {

@@ -58,7 +58,15 @@ export function restingOffset(items: readonly ReelItem[], rewardId: unknown, ite
   return -(restingRow(items, rewardId) - 1) * rowPitch(itemHeight);
 }
 
-const Row = React.memo(function Row({ image, itemHeight }: { image: unknown; itemHeight: number }) {
+const Row = React.memo(function Row({
+  image,
+  itemHeight,
+  onLoadEnd,
+}: {
+  image: unknown;
+  itemHeight: number;
+  onLoadEnd: () => void;
+}) {
   const address = toWebAddress(image);
   return (
     <View style={[dailySpinStyle.reelRow, { height: rowPitch(itemHeight) }]} testID="spin-reel-row">
@@ -67,11 +75,31 @@ const Row = React.memo(function Row({ image, itemHeight }: { image: unknown; ite
           source={{ uri: address }}
           resizeMode="cover"
           style={[dailySpinStyle.reelImage, { height: itemHeight }]}
+          onLoadEnd={onLoadEnd}
+          testID="spin-reel-image"
         />
       ) : null}
     </View>
   );
 });
+
+/**
+ * Whether every picture of the rows has loaded (or failed, which it will not do again): the
+ * column is drawn only then, never as black rows filling in one by one.
+ */
+function usePicturesLoaded(rows: readonly ReelItem[]) {
+  const [waiting] = React.useState(
+    () => new Set(rows.flatMap((item, index) => (toWebAddress(item.image) ? [index] : []))),
+  );
+  const [loaded, setLoaded] = React.useState(waiting.size === 0);
+  const [ends] = React.useState(() =>
+    rows.map((_, index) => () => {
+      if (!waiting.delete(index) || waiting.size > 0) return;
+      setLoaded(true);
+    }),
+  );
+  return { loaded, ends };
+}
 
 /** The reel's motion and state, apart from its drawing. */
 function createReelMotion(items: readonly ReelItem[], duration: number, itemHeight: number) {
@@ -158,6 +186,7 @@ export function SpinReel({ items, duration, itemHeight, containerHeight, ref }: 
   // Built once: the screen makes a new reel to take a new list.
   const [rows] = React.useState(() => extendItems(items));
   const [motion] = React.useState(() => createReelMotion(items, duration, itemHeight));
+  const { loaded, ends } = usePicturesLoaded(rows);
 
   React.useImperativeHandle(ref, () => motion.handle, [motion]);
   React.useEffect(() => () => motion.dispose(), [motion]);
@@ -167,11 +196,15 @@ export function SpinReel({ items, duration, itemHeight, containerHeight, ref }: 
       testID="spin-reel"
       style={[
         dailySpinStyle.reelColumn,
-        { height: containerHeight, transform: [{ translateY: motion.scrollTop }] },
+        {
+          height: containerHeight,
+          opacity: loaded ? 1 : 0,
+          transform: [{ translateY: motion.scrollTop }],
+        },
       ]}
     >
       {rows.map((item, index) => (
-        <Row key={index} image={item.image} itemHeight={itemHeight} />
+        <Row key={index} image={item.image} itemHeight={itemHeight} onLoadEnd={ends[index]} />
       ))}
     </Animated.View>
   );
