@@ -2,6 +2,7 @@ import * as React from 'react';
 import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { OverlayHost } from '../components/Overlay';
 import { showDangerToast, ToastHost } from '../components/toasts';
 import { useMountedGuard } from '../components/useMountedGuard';
 import { Gestures } from '../platform/gestures';
@@ -67,6 +68,7 @@ export function Root({ store = appStore }: { store?: AppStore }) {
       <ErrorBoundary onRetry={() => void restart.reload().catch(() => undefined)}>
         <Provider store={store}>
           <AppNavigation />
+          <OverlayHost />
           <ToastHost />
         </Provider>
       </ErrorBoundary>

@@ -10,6 +10,7 @@ import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeBrowser } from '../../platform/browser/fake';
 import { fakeGestures } from '../../platform/gestures/fake';
 import { fakeMessaging } from '../../platform/messaging/fake';
+import { fakeModalFocus } from '../../platform/modalFocus/fake';
 import { fakeQuickActions } from '../../platform/quickActions/fake';
 import { fakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { fakeRestart } from '../../platform/restart/fake';
@@ -171,19 +172,22 @@ describe('dashboard content', () => {
     ['wider than tall', { width: 300, height: 200 }, { width: 300, height: 200 }],
     ['taller than wide', { width: 120, height: 240 }, { width: 120, height: 240 }],
     ['without a height', { width: 300 }, null],
-  ])('draws the maintenance picture (%s) at its own size, or none when a side is missing', async (_case, size, drawn) => {
-    const maintenance = JSON.parse(published.maintenance_mode);
-    const remote = { ...maintenance, status: true, image: { url: maintenance.image.url, ...size } };
-    await openDashboard({}, { maintenance_mode: JSON.stringify(remote) });
-    await screen.findByTestId('maintenance');
-    const picture = screen.queryByTestId('maintenance-picture');
-    if (drawn === null) {
-      expect(picture).toBeNull();
-    } else {
-      expect(picture?.props.source).toEqual({ uri: maintenance.image.url });
-      expect(StyleSheet.flatten(picture?.props.style)).toMatchObject(drawn);
-    }
-  });
+  ])(
+    'draws the maintenance picture (%s) at its own size, or none when a side is missing',
+    async (_case, size, drawn) => {
+      const maintenance = JSON.parse(published.maintenance_mode);
+      const remote = { ...maintenance, status: true, image: { url: maintenance.image.url, ...size } };
+      await openDashboard({}, { maintenance_mode: JSON.stringify(remote) });
+      await screen.findByTestId('maintenance');
+      const picture = screen.queryByTestId('maintenance-picture');
+      if (drawn === null) {
+        expect(picture).toBeNull();
+      } else {
+        expect(picture?.props.source).toEqual({ uri: maintenance.image.url });
+        expect(StyleSheet.flatten(picture?.props.style)).toMatchObject(drawn);
+      }
+    },
+  );
 
   it('opens the article of a news row, the FAQ and the settings from the header, and profiles by a left swipe', async () => {
     await openDashboard();
@@ -417,6 +421,50 @@ describe('popups', () => {
     fireEvent.press(within(screen.getByTestId('remote-popup')).getByText('CLOSE'));
     await advance(100);
     expect(screen.queryByTestId('popup-layer')).toBeNull();
+  });
+
+  it('lies over the whole screen, its header too, and not inside the dashboard', async () => {
+    await openDashboard({ subscribedToTopic: null }, remotePopup());
+    await screen.findByTestId('popup-layer');
+    const all = { includeHiddenElements: true };
+    const dashboard = within(screen.getByTestId('screen-Dashboard'));
+    for (const layer of ['popup-layer', 'language-chooser']) {
+      expect(dashboard.queryByTestId(layer, all)).toBeNull();
+      expect(screen.getByTestId(layer, all)).toBeTruthy();
+    }
+    // The popups over the chooser; a screen reader reads the top layer only.
+    const layers = screen.getAllByTestId('overlay', all);
+    expect(layers).toHaveLength(2);
+    expect(within(layers[0]).getByTestId('language-chooser', all)).toBeTruthy();
+    expect(within(layers[1]).getByTestId('popup-layer')).toBeTruthy();
+    expect(screen.queryByTestId('language-chooser')).toBeNull();
+    expect(fakeModalFocus.held()).toBe(2);
+  });
+
+  it('Escape closes the box on top, as its CLOSE does, and leaves the notification-language chooser', async () => {
+    await openDashboard({ subscribedToTopic: null }, remotePopup());
+    await navigate('Dashboard', { notification: { title: 'Double XP', body: 'This weekend only' } });
+    expect(boxes()).toEqual(['remote-popup', 'push-popup']);
+    await act(async () => fakeModalFocus.escape());
+    await advance(100);
+    expect(boxes()).toEqual(['remote-popup']);
+    await act(async () => fakeModalFocus.escape());
+    await advance(100);
+    expect(screen.queryByTestId('popup-layer')).toBeNull();
+    await act(async () => fakeModalFocus.escape());
+    await advance(100);
+    expect(screen.getByTestId('language-chooser')).toBeTruthy();
+    expect(fakeModalFocus.held()).toBe(1);
+  });
+
+  it('is not drawn over another screen pushed over the dashboard, and comes back with it', async () => {
+    await openDashboard({}, remotePopup());
+    await screen.findByTestId('popup-layer');
+    await navigate('NewsList');
+    expect(screen.queryByTestId('popup-layer')).toBeNull();
+    expect(fakeModalFocus.held()).toBe(0);
+    await navigate('Dashboard');
+    expect(screen.getByTestId('popup-layer')).toBeTruthy();
   });
 
   it('shows a push popup without texts as an empty box with CLOSE, and texts that are records as nothing', async () => {

@@ -1,5 +1,6 @@
 // One icon set per import: the package index would bring every set's glyph map along.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import * as React from 'react';
 import {
@@ -21,6 +22,7 @@ import { Header } from '../../components/Header';
 import { LanguageChooser } from '../../components/LanguageChooser';
 import { LoadingView } from '../../components/LoadingView';
 import { MaintenancePicture } from '../../components/MaintenancePicture';
+import { Overlay } from '../../components/Overlay';
 import { SectionSwipe } from '../../components/SectionSwipe';
 import { SeparatorBand } from '../../components/SeparatorBand';
 import { showDangerToast } from '../../components/toasts';
@@ -78,7 +80,7 @@ import {
   type Banner,
   type NewsRecord,
 } from './dashboardData';
-import { NotificationModal } from './NotificationModal';
+import { NotificationModal, popupLayerShown, topPopupBox } from './NotificationModal';
 import { addMonths, ratingCheck, storedDate } from './rating';
 
 const ignore = () => undefined;
@@ -202,6 +204,7 @@ export default function Dashboard({ navigation, route }: Props) {
   const maintenanceMode = useAppSelector((state) => state.commonRemoteConfigReducer.maintenanceMode);
   const userConfig = useAppSelector((state) => state.userRemoteConfigReducer);
   const locale = currentLocale();
+  const focused = useIsFocused();
 
   const [newsItems, setNewsItems] = React.useState<NewsRecord[] | undefined>();
   const [banners, setBanners] = React.useState<Banner[] | undefined>();
@@ -328,6 +331,18 @@ export default function Dashboard({ navigation, route }: Props) {
   const _setScreen = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && (width !== screen.width || height !== screen.height)) setScreenState({ width, height });
+  };
+
+  const closePopup = () => dispatch(hideNotificationPopup());
+  const closeNotification = () => navigation.setParams({ notification: false });
+  const closeVersion = (which: keyof Versions) =>
+    setVersions((held) => (held ? { ...held, [which]: true } : held));
+  // Escape closes the box on top, as its "CLOSE" would.
+  const closeTopPopup = () => {
+    const top = topPopupBox(userConfig.notificationPopup, route.params?.notification, versions);
+    if (top === 'remote') closePopup();
+    else if (top === 'push') closeNotification();
+    else if (top) closeVersion(top);
   };
 
   const changeLocale = (code: string) => {
@@ -513,27 +528,40 @@ export default function Dashboard({ navigation, route }: Props) {
             ) : null}
           </ScrollView>
         </ImageBackground>
-        {showRatingPopup ? <AppRatingView onLater={rateLater} onRateNow={rateNow} /> : null}
-        {showLanguageSelectionModal ? (
-          <LanguageChooser title={t('select_notification_language')} onChoose={changeLocale} />
+        {/* Over the whole screen, the header and the Bottom bar too, while the screen is in front. */}
+        {focused && showRatingPopup ? (
+          <Overlay order={1} label={t('app_rating.line1')} onEscape={rateLater}>
+            <AppRatingView onLater={rateLater} onRateNow={rateNow} />
+          </Overlay>
         ) : null}
-        {showLoadingModal ? (
-          <View style={dashboardStyle.pleaseWait} testID="please-wait">
-            <Lottie source={animations.loading} autoPlay loop style={dashboardStyle.pleaseWaitIcon} />
-            <Text style={dashboardStyle.pleaseWaitText}>{t('please_wait')}</Text>
-          </View>
+        {focused && showLanguageSelectionModal ? (
+          <Overlay order={2} label={t('select_notification_language')}>
+            <LanguageChooser title={t('select_notification_language')} onChoose={changeLocale} />
+          </Overlay>
         ) : null}
-        <NotificationModal
-          popup={userConfig.notificationPopup}
-          notification={route.params?.notification}
-          versions={versions}
-          locale={locale}
-          windowWidth={screen.width}
-          onClosePopup={() => dispatch(hideNotificationPopup())}
-          onCloseNotification={() => navigation.setParams({ notification: false })}
-          onCloseVersion={(which) => setVersions((held) => (held ? { ...held, [which]: true } : held))}
-          openUrl={(url) => void open(url)}
-        />
+        {focused && showLoadingModal ? (
+          <Overlay order={3} label={t('please_wait')}>
+            <View style={dashboardStyle.pleaseWait} testID="please-wait">
+              <Lottie source={animations.loading} autoPlay loop style={dashboardStyle.pleaseWaitIcon} />
+              <Text style={dashboardStyle.pleaseWaitText}>{t('please_wait')}</Text>
+            </View>
+          </Overlay>
+        ) : null}
+        {focused && popupLayerShown(userConfig.notificationPopup, route.params?.notification, versions) ? (
+          <Overlay order={4} onEscape={() => closeTopPopup()}>
+            <NotificationModal
+              popup={userConfig.notificationPopup}
+              notification={route.params?.notification}
+              versions={versions}
+              locale={locale}
+              windowWidth={screen.width}
+              onClosePopup={closePopup}
+              onCloseNotification={closeNotification}
+              onCloseVersion={closeVersion}
+              openUrl={(url) => void open(url)}
+            />
+          </Overlay>
+        ) : null}
       </>
     );
   }

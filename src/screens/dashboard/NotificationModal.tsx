@@ -38,6 +38,20 @@ export function popupLayerShown(popup: unknown, notification: unknown, versions:
   return Boolean(notification) || versionDialogsDue(versions) || popupActive(popup);
 }
 
+/** The box drawn on top, which Escape closes: the last of the four that is shown. */
+export function topPopupBox(
+  popup: unknown,
+  notification: unknown,
+  versions: Versions | undefined,
+): 'remote' | 'push' | keyof Versions | null {
+  const due = (value: number | true | undefined) => typeof value === 'number' && value < 0;
+  if (versions && due(versions.appLatest)) return 'appLatest';
+  if (versions && due(versions.appMinRequired)) return 'appMinRequired';
+  if (notification) return 'push';
+  if (popupActive(popup)) return 'remote';
+  return null;
+}
+
 /**
  * `notificationModal`: one backdrop and up to four boxes on top of each other, the last on top:
  * the remote popup, the push popup, "NOT SUPPORTED VERSION", "UPDATE AVAILABLE".

@@ -445,8 +445,14 @@ describe('remote configuration', () => {
   });
 
   it.each([
-    [{ width: 200, height: 100 }, { width: 200, height: 100 }],
-    [{ width: 100, height: 200 }, { width: 100, height: 200 }],
+    [
+      { width: 200, height: 100 },
+      { width: 200, height: 100 },
+    ],
+    [
+      { width: 100, height: 200 },
+      { width: 100, height: 200 },
+    ],
     [{ height: 100 }, null],
   ])('draws the maintenance picture of %j at its own size, as the dashboard does', async (size, drawn) => {
     remote({
