@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showDangerToast } from '../components/toasts';
 import { t } from '../locale';
 import { navigationRef } from './navigationRef';
 import { bindNavigate } from '../services/navigation';
@@ -34,6 +35,22 @@ describe('a toast belongs to its screen', () => {
     act(() => jest.advanceTimersByTime(500));
     await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(visibleToasts()).toHaveLength(0);
+  });
+
+  it('shown for the next screen as the screen leaves, it stays there and goes when that one is left', async () => {
+    await openSignedIn(wire, 'QrCodeReader');
+    act(() => {
+      showDangerToast('Please wait while your QR code is being processed...', 10000, { forNextScreen: true });
+      navigate('Dashboard');
+    });
+    act(() => jest.advanceTimersByTime(500));
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard');
+    expect(visibleToasts()).toHaveLength(1);
+    act(() => navigate('NewsList'));
+    act(() => jest.advanceTimersByTime(500));
+    await flush();
     expect(visibleToasts()).toHaveLength(0);
   });
 

@@ -17,6 +17,8 @@ export interface ToastOptions extends ToastButtonProps {
   text: string;
   /** How long the toast stays, in milliseconds. */
   duration: number;
+  /** A toast that tells on the next screen why the app went there (the screen leaves as it shows it). */
+  forNextScreen?: boolean;
 }
 
 /**
@@ -87,7 +89,17 @@ export function ToastHost() {
   return kit ? React.createElement(kit.Toast, { config: kit.config }) : null;
 }
 
-export function showToast({ kind, text, duration, ...button }: ToastOptions): void {
+// The toast on screen goes with the screen it was shown on, unless it was meant for the next one.
+let carried = false;
+
+/** Another screen has come to the front: a toast of the screen left goes. */
+export function screenLeft(): void {
+  if (carried) carried = false;
+  else toasts.hide();
+}
+
+export function showToast({ kind, text, duration, forNextScreen = false, ...button }: ToastOptions): void {
+  carried = forNextScreen;
   const toast: ToastShowParams = {
     type: kind,
     text1: text,
@@ -100,8 +112,12 @@ export function showToast({ kind, text, duration, ...button }: ToastOptions): vo
 }
 
 /** The danger toast: dark red, one black "OK" button. */
-export function showDangerToast(text: string, duration = 5000): void {
-  showToast({ kind: 'danger', text, duration });
+export function showDangerToast(
+  text: string,
+  duration = 5000,
+  { forNextScreen = false }: { forNextScreen?: boolean } = {},
+): void {
+  showToast({ kind: 'danger', text, duration, forNextScreen });
 }
 
 /** The success toast: orange, one white "OK" button. */
@@ -116,5 +132,6 @@ export function showDefaultToast(options: Omit<ToastOptions, 'kind'>): void {
 
 /** Hides the toast on screen, if any. */
 export function hideToast(): void {
+  carried = false;
   toasts.hide();
 }

@@ -143,7 +143,7 @@ export default function QrCodeReader() {
             inFlight.current = 0;
             setProcessing(0);
             setShowModal(false);
-            showDangerToast(t('qr.request_failed'), 10000);
+            showDangerToast(t('qr.request_failed'), 10000, { forNextScreen: true });
             navigate('Dashboard');
           }),
         );
@@ -163,7 +163,7 @@ export default function QrCodeReader() {
     inFlight.current = 0;
     setProcessing(0);
     setShowModal(false);
-    if (waiting) showDangerToast(t('qr.wait_for_process'), 10000);
+    if (waiting) showDangerToast(t('qr.wait_for_process'), 10000, { forNextScreen: true });
     navigate('Dashboard');
   };
 
