@@ -560,7 +560,7 @@ function logoNorvgameWhite() {
   save('logo-norvgame-white.png', canvas);
 }
 
-/** The browser tab's icon (web.favicon of app.json, outside the app's pictures): the emblem in
+/** The browser tab's icon (web.favicon of app.config.ts, outside the app's pictures): the emblem in
  * orange on the app's dark background. */
 function favicon() {
   const { canvas, ctx } = grid(192, 192, 100);
@@ -572,13 +572,50 @@ function favicon() {
   save('favicon.png', canvas, path.join(root, 'assets/web'));
 }
 
-/** Android's small notification icon (expo-notifications' `icon` in app.json, outside the app's
+/** Android's small notification icon (expo-notifications' `icon` in app.config.ts, outside the app's
  * pictures): the emblem's outline and letter in white on transparent, the only colours Android
  * draws of a small icon. */
 function notificationIcon() {
   const { canvas, ctx } = grid(96, 96, 100);
   norvEmblem(ctx, { frame: WHITE, letter: WHITE });
   save('notification-icon.png', canvas, path.join(root, 'assets/notifications'));
+}
+
+/** The phones' app icon (app.config.ts `icon`, outside the app's pictures): the emblem on the
+ * app's dark background, square and opaque as the stores ask; each platform cuts its own corners. */
+function appIcon() {
+  const { canvas, ctx } = grid(1024, 1024, 100);
+  ctx.fillStyle = '#212121';
+  ctx.fillRect(0, 0, 100, 100);
+  glow(ctx, 50, 50, 46, ORANGE, 0.18);
+  ctx.translate(16, 16);
+  ctx.scale(0.68, 0.68);
+  norvEmblem(ctx, { frame: ORANGE, letter: WHITE, plate: 'rgba(255,102,0,0.16)' });
+  save('icon.png', canvas, path.join(root, 'assets/app'));
+}
+
+/** Android's adaptive icon: the emblem inside the central safe circle (66 of 108 units) on
+ * transparent, over the app's dark background colour; and the one-colour layer themed icons use. */
+function adaptiveIcon() {
+  for (const [name, look] of [
+    ['adaptive-foreground.png', { frame: ORANGE, letter: WHITE, plate: 'rgba(255,102,0,0.16)' }],
+    ['adaptive-monochrome.png', { frame: WHITE, letter: WHITE }],
+  ]) {
+    const { canvas, ctx } = grid(1024, 1024, 100);
+    ctx.translate(29, 29);
+    ctx.scale(0.42, 0.42);
+    norvEmblem(ctx, look);
+    save(name, canvas, path.join(root, 'assets/app'));
+  }
+}
+
+/** The splash screen's picture (expo-splash-screen, drawn centred on the app's dark background). */
+function splashIcon() {
+  const { canvas, ctx } = grid(600, 600, 100);
+  ctx.translate(10, 10);
+  ctx.scale(0.8, 0.8);
+  norvEmblem(ctx, { frame: ORANGE, letter: WHITE });
+  save('splash-icon.png', canvas, path.join(root, 'assets/app'));
 }
 
 function logoNorvgameMd(name, colored) {
@@ -2008,6 +2045,9 @@ contentPlaceholder();
 logoNorvgameWhite();
 favicon();
 notificationIcon();
+appIcon();
+adaptiveIcon();
+splashIcon();
 logoNorvgameMd('logo-norvgame-md-white.png', false);
 logoNorvgameMd('logo-norvgame-md-colored.png', true);
 logoDvMd('logo-dv-md-white.png', false);

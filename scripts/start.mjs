@@ -27,7 +27,7 @@ function newestSource() {
       for (const name of readdirSync(file)) if (name !== 'node_modules') visit(path.join(file, name));
     } else newest = Math.max(newest, stat.mtimeMs);
   };
-  for (const source of ['src', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js'])
+  for (const source of ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js'])
     visit(path.join(root, source));
   return newest;
 }

@@ -8,7 +8,8 @@ const stages = [
   ['jest', 'npm run test:unit'],
   ['standin', 'npm run test:standin'],
   ['builds', 'npm run test:builds'],
-  ['phones', 'npm run export:phones'],
+  ['native', 'npm run test:phones'],
+  ['bundles', 'npm run export:phones'],
   ['e2e', 'npm run e2e'],
 ];
 

@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import type * as React from 'react';
 import { AppRegistry } from 'react-native';
 
-import { expo } from '../../app.json';
+import { registeredAppName } from '../config/appIdentity';
 
 /** The root under the app's name, which the native projects start, and as Expo's "main". */
 export function registerRoot(root: React.ComponentType): void {
-  AppRegistry.registerComponent(expo.extra.appName, () => root);
+  AppRegistry.registerComponent(registeredAppName, () => root);
   registerRootComponent(root);
 }
