@@ -81,6 +81,7 @@ function IOSPicker(props: PickerProps) {
           </View>
           <NativePicker
             selectedValue={selectedValue}
+            testID={testID ? `${testID}-wheel` : undefined}
             onValueChange={(value) => {
               onValueChange(String(value));
               setOpen(false);

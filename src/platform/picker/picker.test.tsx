@@ -62,7 +62,7 @@ describe('the type picker on phones', () => {
     expect(chosen).toEqual([]);
 
     fireEvent.press(screen.getByTestId('type-picker'));
-    fireEvent(screen.getByTestId('native-picker'), 'valueChange', 'null', 0);
+    fireEvent(screen.getByTestId('type-picker-wheel'), 'valueChange', 'null', 0);
     expect(chosen).toEqual(['null']);
     expect(screen.queryByText('Select...')).toBeNull();
   });
