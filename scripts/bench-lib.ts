@@ -64,6 +64,13 @@ export const blankReadyTestId = 'blank-ready';
  * status bar), on our node_modules, exported the same way as the app. Answers its build folder.
  */
 export function buildBlankApp(env: Record<string, string> = {}): string {
+  const dir = writeBlankApp();
+  exportWeb(dir, path.join(dir, 'dist'), env);
+  return path.join(dir, 'dist');
+}
+
+/** The blank app's project folder (see `buildBlankApp`), written afresh in the temp folder. */
+export function writeBlankApp(): string {
   const dir = path.join(os.tmpdir(), `norvgame-bench-blank-${process.pid}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -104,8 +111,7 @@ export function buildBlankApp(env: Record<string, string> = {}): string {
       '',
     ].join('\n'),
   );
-  exportWeb(dir, path.join(dir, 'dist'), env);
-  return path.join(dir, 'dist');
+  return dir;
 }
 
 /** The throttled mobile profile: CPU ×4, 562.5 ms round trip, 162 kB/s down (Lighthouse's "slow 4G"). */
