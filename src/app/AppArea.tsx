@@ -18,6 +18,7 @@ import QrCodeReader, { screenOptions as qrCodeReaderOptions } from '../screens/q
 import Settings, { screenOptions as settingsOptions } from '../screens/settings/Settings';
 import StoreHome, { screenOptions as storeHomeOptions } from '../screens/store/StoreHome';
 import StoreSearch, { screenOptions as storeSearchOptions } from '../screens/store/StoreSearch';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { appStackRoutes, type AppStackRoute } from '../services/navigation';
 import { BottomBar } from './BottomBar';
 import { appStackScreenOptions } from './transitions';
@@ -45,6 +46,25 @@ const screens: Record<
   DVFaq: { component: DVFaq, options: dvFaqOptions },
 };
 
+// Each screen draws inside a boundary of its own: a screen that fails shows its error view under
+// its header, and the bottom bar and the other screens stay usable.
+const guarded = new Map<AppStackRoute, React.ComponentType<any>>();
+function guardedScreen(name: AppStackRoute): React.ComponentType<any> {
+  let component = guarded.get(name);
+  if (!component) {
+    const Screen = screens[name].component;
+    const Guarded = (props: object) => (
+      <ErrorBoundary testID={`screen-error-${name}`}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+    Guarded.displayName = `Guarded(${name})`;
+    guarded.set(name, Guarded);
+    component = Guarded;
+  }
+  return component;
+}
+
 const Stack = createStackNavigator();
 
 function AppStack() {
@@ -54,7 +74,7 @@ function AppStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={screens[name].component}
+          component={guardedScreen(name)}
           options={screens[name].options}
         />
       ))}

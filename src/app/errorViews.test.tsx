@@ -68,20 +68,28 @@ describe('nothing from outside blanks the app', () => {
     expect(fakeRestart.count()).toBe(1);
   });
 
-  it('shows the error view inside the signed-in area for a screen that throws; OK draws it again', async () => {
-    fakeStorage.seed({ userToken: 'stored-token', isFirstLaunch: 'false' });
+  it("shows a failing screen's own error view; the bottom bar and the other sections stay usable", async () => {
+    fakeStorage.seed({ userToken: 'stored-token', isFirstLaunch: 'false', subscribedToTopic: 'true' });
     renderApp();
     await screen.findByTestId('screen-Dashboard');
     mockFailing = true;
     await act(async () => navigationRef.navigate('Settings'));
 
-    expect(await screen.findByTestId('app-area-error')).toBeTruthy();
+    expect(await screen.findByTestId('screen-error-Settings')).toBeTruthy();
     expect(screen.getByText('An error occured. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('app-area-error')).toBeNull();
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
 
+    // Another section opens from the bar while the failing screen is left behind.
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-bar-Profiles')));
+    expect(await screen.findByTestId('screen-Profiles')).toBeTruthy();
+
+    // Back on the failing screen: "OK" draws it again once it draws.
+    await act(async () => navigationRef.navigate('Settings'));
     mockFailing = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
-    expect(screen.queryByTestId('app-area-error')).toBeNull();
-    expect(await screen.findByTestId('screen-Dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error-Settings')).toBeNull();
+    expect(await screen.findByTestId('screen-Settings')).toBeTruthy();
     expect(fakeRestart.count()).toBe(0);
   });
 });

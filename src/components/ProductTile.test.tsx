@@ -141,3 +141,17 @@ it('a window 360 wide gives tiles 164 wide with pictures 127.92 high', () => {
   expect(tile.margin).toBe(8);
   expect(picture.height).toBeCloseTo(127.92, 5);
 });
+
+describe('outside texts with a lone surrogate', () => {
+  it.each(['id', 'image', 'alias'])('a product %s holding "\\ud800" still draws the tile', (field) => {
+    setLocale('en');
+    const item = variant({}, { [field]: 'x\ud800' });
+    render(<ProductTile item={item} source="variant" windowWidth={400} />);
+    expect(screen.getByTestId('product-tile-title')).toBeTruthy();
+    const content = tileContent(item, 'variant');
+    for (const address of [content.imageUrl, content.productUrl]) {
+      expect(address).toEqual(expect.not.stringMatching(/[\ud800-\udfff]/));
+    }
+    expect(`${content.imageUrl} ${content.productUrl}`).toContain('x%EF%BF%BD');
+  });
+});

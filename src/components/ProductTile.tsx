@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { routes, store } from '../config';
+import { encodePart, routes, store } from '../config';
 import { t } from '../locale';
 import { open } from '../services/linkOpener';
 import { badgeColor } from '../theme';
@@ -49,13 +49,13 @@ export function productImageUrl(id: unknown, image: unknown): string | null {
   const idText = shownText(id);
   const file = shownText(image);
   if (!idText || !file) return null;
-  return `${routes.mediaDomain}/storage/images/store/products/${encodeURIComponent(idText)}/${encodeURIComponent(file)}`;
+  return `${routes.mediaDomain}/storage/images/store/products/${encodePart(idText)}/${encodePart(file)}`;
 }
 
 /** The web store page of a product alias in the current language. */
 export function productPageUrl(alias: unknown): string | null {
   const text = shownText(alias);
-  return text ? t('store_urls.product') + encodeURIComponent(text) : null;
+  return text ? t('store_urls.product') + encodePart(text) : null;
 }
 
 /** What one tile shows, read defensively from a record of either kind. */

@@ -1,9 +1,11 @@
 import { endpointTable, type EndpointName } from './endpoints';
+import { encodePart } from './outsideText';
 import { settings } from './settings';
 
 export { endpointTable, type EndpointName } from './endpoints';
 export { settings } from './settings';
 export { storedKeys } from './storedKeys';
+export { encodePart, listKey, wellFormed } from './outsideText';
 
 export type LocaleCode = 'tr' | 'az' | 'en';
 
@@ -82,6 +84,6 @@ export function storeListingUrl(os: 'android' | 'ios' | 'web'): string {
 }
 
 /** Address of one news article: the article path followed by its type and id. */
-export function newsItemUrl(type: string, id: string | number): string {
-  return `${api.getNewsItem}${encodeURIComponent(type)}/${encodeURIComponent(String(id))}`;
+export function newsItemUrl(type: unknown, id: unknown): string {
+  return `${api.getNewsItem}${encodePart(type)}/${encodePart(id)}`;
 }

@@ -1,4 +1,4 @@
-import { endpointTable, routes, type EndpointName } from '../config';
+import { encodePart, endpointTable, routes, type EndpointName } from '../config';
 import { currentLocale, type LocaleCode } from '../locale';
 import { fetchJson } from '../platform/timeLimit';
 
@@ -89,7 +89,7 @@ export async function sendRequest(name: OwnRequest, options: SendOptions = {}): 
   let url = routes.api[name];
   if (options.query) {
     const query = Object.entries(options.query)
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+      .map(([key, value]) => `${encodePart(key)}=${encodePart(value)}`)
       .join('&');
     if (query) url += `${url.includes('?') ? '&' : '?'}${query}`;
   }

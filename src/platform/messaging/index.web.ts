@@ -1,3 +1,4 @@
+import { encodePart } from '../../config/outsideText';
 import { settings } from '../../config/settings';
 import { colors } from '../../theme/colors';
 import { isRecord, platformRequest } from '../webContract';
@@ -97,7 +98,7 @@ function openStream() {
   };
   // With the token, the stream carries only the pushes of this device's topic.
   deviceToken().then(
-    (value) => connect(`?token=${encodeURIComponent(value)}`),
+    (value) => connect(`?token=${encodePart(value)}`),
     () => connect(''),
   );
 }

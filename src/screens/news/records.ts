@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { listKey, settings } from '../../config';
 
 // Reading the services' news and FAQ answers: a list that is missing is empty, a record that is
 // no record is left out, a text that arrives as anything but a text or a number is no text.
@@ -24,7 +24,7 @@ export function textOf(value: unknown): string {
 
 /** A row key from the record's id and its position (ids may repeat across pages). */
 export function rowKey(record: Fields, index: number): string {
-  return `${textOf(record.id)}-${index}`;
+  return listKey(record.id, index);
 }
 
 const servicesOrigin = (() => {

@@ -1,3 +1,4 @@
+import { encodePart } from '../../config/outsideText';
 import { escapeHtml } from '../../services/html';
 import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
 
@@ -77,7 +78,7 @@ function onDataErrorCallback() {
 export function buildCaptchaPage(options: CaptchaPageOptions): string {
   const language = options.languageCode || 'en';
   const values: Record<string, string> = {
-    scriptSrc: escapeHtml(`${options.scriptUrl}?explicit&hl=${encodeURIComponent(language)}`),
+    scriptSrc: escapeHtml(`${options.scriptUrl}?explicit&hl=${encodePart(language)}`),
     solvedShownMs: String(SOLVED_CAPTCHA_PAUSE_MS),
     siteKey: escapeHtml(options.siteKey),
     cancelButtonText: escapeHtml(options.cancelButtonText ?? 'Cancel'),

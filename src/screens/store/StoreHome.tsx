@@ -22,7 +22,7 @@ import { SectionSwipe } from '../../components/SectionSwipe';
 import { SeparatorBand } from '../../components/SeparatorBand';
 import { useAfterTransition } from '../../components/useAfterTransition';
 import { useMountedGuard } from '../../components/useMountedGuard';
-import { routes } from '../../config';
+import { encodePart, listKey, routes } from '../../config';
 import { t } from '../../locale';
 import { analytics } from '../../platform/analytics';
 import { Lottie } from '../../platform/lottie';
@@ -67,10 +67,10 @@ export function readSlides(body: unknown): Slide[] | null {
     const image = shownText(slide.image);
     return [
       {
-        key: `${id}-${index}`,
+        key: listKey(id, index),
         imageUrl:
           id && image
-            ? `${routes.mediaDomain}/storage/images/store/carousels/${encodeURIComponent(id)}/${encodeURIComponent(image)}`
+            ? `${routes.mediaDomain}/storage/images/store/carousels/${encodePart(id)}/${encodePart(image)}`
             : null,
         title: shownText(slide.title),
         link: toWebAddress(slide.link),
@@ -275,7 +275,7 @@ export default function StoreHome() {
                     <View style={styles.tiles}>
                       {module.data.map((item, index) => (
                         <ProductTile
-                          key={`${shownText(record(item)?.id)}-${index}`}
+                          key={listKey(record(item)?.id, index)}
                           item={item}
                           source={module.source}
                           windowWidth={width}

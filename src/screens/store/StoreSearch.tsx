@@ -8,7 +8,7 @@ import { SearchBar } from '../../components/SearchBar';
 import { standardHeader } from '../../components/standardHeader';
 import { hideToast, showDangerToast } from '../../components/toasts';
 import { usePagedList, type Page } from '../../components/usePagedList';
-import { isSearchTextAllowed } from '../../config';
+import { isSearchTextAllowed, listKey } from '../../config';
 import { t } from '../../locale';
 import { analytics } from '../../platform/analytics';
 import { host } from '../../platform/host';
@@ -153,7 +153,7 @@ export default function StoreSearch() {
         <FlatList
           data={products ?? []}
           numColumns={2}
-          keyExtractor={(item, index) => `${shownText(record(item)?.id)}-${index}`}
+          keyExtractor={(item, index) => listKey(record(item)?.id, index)}
           renderItem={({ item }) => (
             <ProductTile item={item} source="variant" windowWidth={width} style={styles.tileBox} />
           )}
