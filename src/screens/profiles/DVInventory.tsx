@@ -11,7 +11,7 @@ import { standardHeader } from '../../components/standardHeader';
 import { hideToast, showDangerToast, showSuccessToast } from '../../components/toasts';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
-import { routes } from '../../config';
+import { listKey, routes } from '../../config';
 import { t } from '../../locale';
 import { Gradient } from '../../platform/gradient';
 import { Picker } from '../../platform/picker';
@@ -99,10 +99,8 @@ const getItemLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-const keyOf = (item: InventoryItem, index: number) => {
-  const idx = fieldOf(item.equip, 'idx');
-  return typeof idx === 'string' || typeof idx === 'number' ? `idx-${idx}` : `at-${index}`;
-};
+// The services' `idx` may repeat or be missing: the row's position keeps each key unique.
+const keyOf = (item: InventoryItem, index: number) => listKey(fieldOf(item.equip, 'idx'), index);
 
 export default function DVInventory() {
   const navigation = useNavigation() as unknown as Navigator;
