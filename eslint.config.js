@@ -109,6 +109,47 @@ function layerRules(layer, { test }) {
 }
 const nativeMessage = 'Native packages are imported only in src/platform: use or add a platform facility.';
 
+// What the browser's start draws before the sign-in form takes typing (README: the start). React
+// Native's components are react-native-web's there, which the start script must not hold: it
+// draws with the views facility. The theme's index brings shared styles the start does not draw.
+const startDrawn = [
+  'src/app/start/**/*.{ts,tsx}',
+  'src/screens/signin/**/*.{ts,tsx}',
+  'src/components/{ErrorBoundary,LanguageChooser,PopupBox,toasts,VersionDialogs}.tsx',
+  'src/components/{loadToasts.web,useMountedGuard}.ts',
+];
+// Not drawn in the browser's start: the phones' twin of a browser module, and the captcha
+// challenge, which comes later with its web view.
+const phoneTwins = ['src/app/start', 'src/screens/signin'].flatMap((folder) =>
+  fs
+    .readdirSync(path.join(__dirname, folder))
+    .filter((file) => /\.web\.tsx?$/.test(file))
+    .map((file) => `${folder}/${file.replace(/\.web\.(tsx?)$/, '.$1')}`),
+);
+const notInTheStart = [...phoneTwins, 'src/screens/signin/Captcha.tsx', 'src/screens/signin/captchaPage.ts'];
+const startRule = {
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: 'react-native',
+          allowTypeImports: true,
+          message:
+            "The start draws with the views facility (src/platform/views): React Native's components would bring react-native-web's into the start script.",
+        },
+      ],
+      patterns: [
+        {
+          regex: '(^|/)theme(/index)?$',
+          message:
+            "Import the theme's module itself ('theme/colors', 'theme/commonStyle'): its index brings more than the start draws.",
+        },
+      ],
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -145,6 +186,7 @@ module.exports = defineConfig([
       rules: layerRules(layer, { test: true }),
     },
   ]),
+  { files: startDrawn, ignores: [...tests, ...notInTheStart], rules: startRule },
   {
     // Test helpers and the root file sit above every folder.
     files: ['src/test/**/*.{ts,tsx}', 'index.ts'],

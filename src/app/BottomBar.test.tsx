@@ -14,7 +14,7 @@ import { initialCommonRemoteConfig, initialUserRemoteConfig } from '../state/red
 import { wireToStandIn } from '../test/wire';
 import { barItems, ticketBadge, topRoute } from './BottomBar';
 import { navigationRef } from './navigationRef';
-import { Root } from './Root';
+import { Root } from './start/Root';
 
 describe('bar items and badge', () => {
   it.each([

@@ -6,7 +6,7 @@ import { heldToken, startSignedInRun } from '../services/session';
 import { bindNavigate, type NavigateFn } from '../services/navigation';
 import { focusedPath, focusedStack } from '../test/navigationState';
 import { navigationRef } from './navigationRef';
-import { Root } from './Root';
+import { Root } from './start/Root';
 
 // Card transitions run on timers: let each one finish inside act.
 const go = bindNavigate(navigationRef) as (...args: unknown[]) => void;

@@ -8,7 +8,7 @@ import SignIn from '../screens/signin/SignIn';
 import { appStackRoutes, bindNavigate } from '../services/navigation';
 import { colors } from '../theme';
 import AppAreaScreens from './AppArea';
-import { StartupGate } from './StartupGate';
+import { StartupGate } from './start/StartupGate';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 /**

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bindNavigate, type NavigateFn, type RouteName } from '../services/navigation';
 import { colors } from '../theme/colors';
-import { lightStartNavigation, type Entry } from './startEntry';
+import { lightStartNavigation, type Entry } from './start/startEntry';
 import { areaOf, RootNavigator } from './Navigator';
 import { navigationRef } from './navigationRef';
 import { hideToastsOnScreenChange } from './toastsFollowScreens';

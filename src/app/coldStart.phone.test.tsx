@@ -15,7 +15,7 @@ import { focusedPath } from '../test/navigationState';
 import { withSignedInTest } from '../test/signedInTest';
 import { demoAccounts } from '../test/wire';
 import { navigationRef } from './navigationRef';
-import { Root } from './Root';
+import { Root } from './start/Root';
 
 // The whole app on the phones' renderer (run once per platform: jest.config.js's ios and android
 // projects), with the host, the system dialog, the picker and the in-app browser of the phones

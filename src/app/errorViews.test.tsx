@@ -10,7 +10,7 @@ import { getCommonRemoteConfigAction } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { renderApp } from '../test/renderApp';
 import { navigationRef } from './navigationRef';
-import { Root } from './Root';
+import { Root } from './start/Root';
 
 // A screen that throws while drawing, while `failing` is set.
 let mockFailing = false;

@@ -3,7 +3,7 @@ import * as React from 'react';
 import Toast from 'react-native-toast-message';
 
 // The app's root tells the user of a refused page; the toasts here are its wiring.
-import '../app/Root';
+import '../app/start/Root';
 import { toastConfig } from '../components/toastLooks';
 import { setLocale } from '../locale';
 import { fakeBrowser } from '../platform/browser/fake';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { measureRenders } from 'reassure';
 
-import { Root } from '../app/Root';
+import { Root } from '../app/start/Root';
 import { setLocale } from '../locale';
 import { fakeStorage } from '../platform/storage/fake';
 import { heldToken, startSignedInRun } from '../services/session';

@@ -16,7 +16,7 @@ import { eventually } from '../../test/eventually';
 import { demoAccounts } from '../../test/wire';
 import { renderApp } from '../../test/renderApp';
 import { navigationRef } from '../../app/navigationRef';
-import { Root } from '../../app/Root';
+import { Root } from '../../app/start/Root';
 import { readCommonRemoteConfigAtStart } from '../../state/startRead';
 import { createAppStore } from '../../state/store';
 import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';

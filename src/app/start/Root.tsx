@@ -1,17 +1,17 @@
 import * as React from 'react';
 import { Provider } from 'react-redux';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { OverlayHost } from '../components/Overlay';
-import { showDangerToast, ToastHost } from '../components/toasts';
-import { useMountedGuard } from '../components/useMountedGuard';
-import { Gestures } from '../platform/gestures';
-import { restart } from '../platform/restart';
-import { setOpenFailureNotice } from '../services/linkOpener';
-import { createAppStore, type AppStore } from '../state/store';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { OverlayHost } from '../../components/Overlay';
+import { showDangerToast, ToastHost } from '../../components/toasts';
+import { useMountedGuard } from '../../components/useMountedGuard';
+import { Gestures } from '../../platform/gestures';
+import { restart } from '../../platform/restart';
+import { setOpenFailureNotice } from '../../services/linkOpener';
+import { createAppStore, type AppStore } from '../../state/store';
 import { LightStart } from './LightStart';
 import { bundledNavigator, loadNavigator, type NavigatorTreeModule } from './loadNavigator';
-import { setNavigateBeforeContainer } from './navigationRef';
+import { setNavigateBeforeContainer } from '../navigationRef';
 import { addEntry, lightStartNavigation, type Entry } from './startEntry';
 
 // A page the in-app browser refuses is told with the danger toast and the browser's own text.

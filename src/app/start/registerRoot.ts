@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import type * as React from 'react';
 import { AppRegistry } from 'react-native';
 
-import { registeredAppName } from '../config/appIdentity';
+import { registeredAppName } from '../../config/appIdentity';
 
 /** The root under the app's name, which the native projects start, and as Expo's "main". */
 export function registerRoot(root: React.ComponentType): void {

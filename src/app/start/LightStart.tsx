@@ -1,17 +1,17 @@
 import * as React from 'react';
 import { useStore } from 'react-redux';
 
-import { ToastHost, prefetchToasts } from '../components/toasts';
-import { useMountedGuard } from '../components/useMountedGuard';
-import { chunks } from '../platform/chunks';
-import { prefetchLottiePlayer } from '../platform/lottie';
-import { views } from '../platform/views';
-import { prefetchCaptcha } from '../screens/signin/CaptchaOnDemand';
-import SignIn from '../screens/signin/SignIn';
-import type { NavigateFn, RouteName } from '../services/navigation';
-import { startReadEnded, type AppStore } from '../state';
-import { colors } from '../theme/colors';
-import { createStyles } from '../theme/createStyles';
+import { ToastHost, prefetchToasts } from '../../components/toasts';
+import { useMountedGuard } from '../../components/useMountedGuard';
+import { chunks } from '../../platform/chunks';
+import { prefetchLottiePlayer } from '../../platform/lottie';
+import { views } from '../../platform/views';
+import { prefetchCaptcha } from '../../screens/signin/CaptchaOnDemand';
+import SignIn from '../../screens/signin/SignIn';
+import type { NavigateFn, RouteName } from '../../services/navigation';
+import { startReadEnded, type AppStore } from '../../state';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
 import { downloadNavigator, loadNavigator } from './loadNavigator';
 import { lightStartNavigation, type Entry } from './startEntry';
 import { StartupGate } from './StartupGate';

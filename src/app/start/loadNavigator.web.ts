@@ -1,13 +1,13 @@
-import { setLoadingSource } from '../assets/loadingSource';
-import { setToastSource } from '../components/loadToasts';
-import { chunks } from '../platform/chunks';
-import { setCaptchaSource } from '../screens/signin/loadCaptcha';
+import { setLoadingSource } from '../../assets/loadingSource';
+import { setToastSource } from '../../components/loadToasts';
+import { chunks } from '../../platform/chunks';
+import { setCaptchaSource } from '../../screens/signin/loadCaptcha';
 
 // The browser draws the start (gate, sign-in form) without the navigation library. The navigator
 // tree, the signed-in area, the captcha, the toast library and the loader's document come in one
 // chunk (./later): its file is downloaded behind the form, and it runs on the first need of any of
 // them, when the start is left, or once the user has begun with the form.
-export type NavigatorTreeModule = typeof import('./NavigatorTree');
+export type NavigatorTreeModule = typeof import('../NavigatorTree');
 
 export const bundledNavigator = (): NavigatorTreeModule | null => null;
 

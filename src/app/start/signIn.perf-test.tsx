@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { measureRenders } from 'reassure';
 
-import { setLocale } from '../locale';
-import { fakeStorage } from '../platform/storage/fake';
-import { createAppStore } from '../state/store';
+import { setLocale } from '../../locale';
+import { fakeStorage } from '../../platform/storage/fake';
+import { createAppStore } from '../../state/store';
 import { Root } from './Root';
 
 // Render benchmark (npm run bench:render): the sign-in screen from the start-up gate to a filled

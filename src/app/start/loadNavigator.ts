@@ -1,6 +1,6 @@
 // Phones carry the navigator tree in the one bundle: it is drawn from the start.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain require keeps it in the one bundle
-const tree = require('./NavigatorTree') as typeof import('./NavigatorTree');
+const tree = require('../NavigatorTree') as typeof import('../NavigatorTree');
 
 export type NavigatorTreeModule = typeof tree;
 

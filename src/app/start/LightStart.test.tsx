@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLocale } from '../locale';
-import { fakeChunks } from '../platform/chunks/fake';
-import { fakeMessaging } from '../platform/messaging/fake';
-import { fakeRemoteConfig } from '../platform/remoteConfig/fake';
-import { fakeStorage } from '../platform/storage/fake';
-import { fakeWebView } from '../platform/webview/fake';
-import { SOLVED_CAPTCHA_PAUSE_MS } from '../screens/signin/captchaPause';
-import { heldToken, startSignedInRun } from '../services/session';
-import { bindNavigate } from '../services/navigation';
-import { focusedPath } from '../test/navigationState';
-import { renderApp } from '../test/renderApp';
-import { eventually } from '../test/eventually';
-import { demoAccounts, wireToStandIn } from '../test/wire';
-import { readCommonRemoteConfigAtStart } from '../state/startRead';
-import { createAppStore } from '../state/store';
-import { navigationRef } from './navigationRef';
+import { setLocale } from '../../locale';
+import { fakeChunks } from '../../platform/chunks/fake';
+import { fakeMessaging } from '../../platform/messaging/fake';
+import { fakeRemoteConfig } from '../../platform/remoteConfig/fake';
+import { fakeStorage } from '../../platform/storage/fake';
+import { fakeWebView } from '../../platform/webview/fake';
+import { SOLVED_CAPTCHA_PAUSE_MS } from '../../screens/signin/captchaPause';
+import { heldToken, startSignedInRun } from '../../services/session';
+import { bindNavigate } from '../../services/navigation';
+import { focusedPath } from '../../test/navigationState';
+import { renderApp } from '../../test/renderApp';
+import { eventually } from '../../test/eventually';
+import { demoAccounts, wireToStandIn } from '../../test/wire';
+import { readCommonRemoteConfigAtStart } from '../../state/startRead';
+import { createAppStore } from '../../state/store';
+import { navigationRef } from '../navigationRef';
 import { Root } from './Root';
 
 // The browser's start: no navigator tree until the start is left, then the tree from its chunk
@@ -29,7 +29,7 @@ jest.mock('./loadNavigator', () => ({
     mockLoads.push('tree');
     return mockTreeFails
       ? Promise.reject(new Error('chunk failed'))
-      : new Promise((resolve) => setTimeout(() => resolve(jest.requireActual('./NavigatorTree')), 5));
+      : new Promise((resolve) => setTimeout(() => resolve(jest.requireActual('../NavigatorTree')), 5));
   },
 }));
 

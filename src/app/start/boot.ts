@@ -1,4 +1,4 @@
-import { readCommonRemoteConfigAtStart } from '../state';
+import { readCommonRemoteConfigAtStart } from '../../state';
 import { registerRoot } from './registerRoot';
 import { appStore, Root } from './Root';
 

@@ -6,7 +6,7 @@
 // nothing there.
 import { startTransition } from 'react';
 
-import { startImages } from '../assets/startImages';
+import { startImages } from '../../assets/startImages';
 
 /** The sign-in's largest pictures, asked for as the start begins rather than when drawn. */
 function prefetchStartPictures(): void {
@@ -24,10 +24,10 @@ const stages: (() => unknown)[] = [
   // Expo's runtime loads the browser's code chunks: it comes before the texts' dynamic import.
   () => require('./expoRuntime'),
   // The catalogue asks the store for the language before the gate asks it for the token.
-  () => require('../locale'),
-  () => require('../components/LanguageChooser'), // views, texts, pictures, presses
-  () => require('../screens/signin/SignInForm'), // fields, switch, scrolling
-  () => require('../screens/signin/SignIn'),
+  () => require('../../locale'),
+  () => require('../../components/LanguageChooser'), // views, texts, pictures, presses
+  () => require('../../screens/signin/SignInForm'), // fields, switch, scrolling
+  () => require('../../screens/signin/SignIn'),
   () => require('./Root'),
   // The first drawing as a transition too: the renderer yields to the page every few milliseconds.
   () => startTransition(() => require('./boot')),

@@ -1,9 +1,9 @@
-import startRules from '../../scripts/start-rules.json';
-import { storedKeys } from '../config';
-import { defaultOrigin } from '../config/defaultOrigin';
-import { settings } from '../config/settings';
-import { DEFAULT_LOCALE, localeCodes } from '../locale';
-import { publishedValuesPath } from '../platform/remoteConfig/index.web';
+import startRules from '../../../scripts/start-rules.json';
+import { storedKeys } from '../../config';
+import { defaultOrigin } from '../../config/defaultOrigin';
+import { settings } from '../../config/settings';
+import { DEFAULT_LOCALE, localeCodes } from '../../locale';
+import { publishedValuesPath } from '../../platform/remoteConfig/index.web';
 
 // The web page starts the start's requests before the app runs (scripts/early-requests.mjs); it
 // must ask for what the app then asks for, or its downloads go unused.

@@ -3,11 +3,11 @@
 // code that two chunks share is split out and loaded with the start.
 import Toast from 'react-native-toast-message';
 
-import { loadingAnimation } from '../assets/loadingAnimation';
-import { toastConfig } from '../components/toastLooks';
+import { loadingAnimation } from '../../assets/loadingAnimation';
+import { toastConfig } from '../../components/toastLooks';
 
-export { NavigatorTree } from './NavigatorTree';
-export { default as Captcha } from '../screens/signin/Captcha';
+export { NavigatorTree } from '../NavigatorTree';
+export { default as Captcha } from '../../screens/signin/Captcha';
 
 export const toastLibrary = { Toast, config: toastConfig };
 

@@ -3,6 +3,6 @@
 export function startInStages(): void {
   require('expo');
   // The catalogue asks the store for the language before the gate asks it for the token.
-  require('../locale');
+  require('../../locale');
   require('./boot');
 }

@@ -1,4 +1,4 @@
-import type { NavigateFn, RouteName } from '../services/navigation';
+import type { NavigateFn, RouteName } from '../../services/navigation';
 
 /** Where the browser's light start leaves to: a route of the navigator tree, with its parameters. */
 export interface Entry {

@@ -1,14 +1,14 @@
 import * as React from 'react';
 
-import { useMountedGuard } from '../components/useMountedGuard';
-import { localeReady } from '../locale';
-import { views } from '../platform/views';
-import { getUserToken, startSignedInRun } from '../services/session';
-import { bindNavigate, type NavigateFn } from '../services/navigation';
-import { colors } from '../theme/colors';
-import { createStyles } from '../theme/createStyles';
-import { navigationRef } from './navigationRef';
-import { NotificationBridge } from './NotificationBridge';
+import { useMountedGuard } from '../../components/useMountedGuard';
+import { localeReady } from '../../locale';
+import { views } from '../../platform/views';
+import { getUserToken, startSignedInRun } from '../../services/session';
+import { bindNavigate, type NavigateFn } from '../../services/navigation';
+import { colors } from '../../theme/colors';
+import { createStyles } from '../../theme/createStyles';
+import { navigationRef } from '../navigationRef';
+import { NotificationBridge } from '../NotificationBridge';
 
 const { ActivityIndicator, View } = views;
 
