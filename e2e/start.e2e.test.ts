@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
@@ -23,6 +24,24 @@ const startBudgetBytes = Math.floor(1.6 * blankAppGzipBytes);
 const dist = path.join(__dirname, '..', 'dist');
 /** `later-9f…2c.js` → `later`: the chunk's name without its content hash. */
 const chunkName = (urlPath: string) => path.basename(urlPath).replace(/-[0-9a-f]{32}\.js$/, '');
+
+/**
+ * react-native-web's components, each as its module names it (`View.displayName = 'View'`): the
+ * minified script keeps that line, so it marks the component's code in a script.
+ */
+function reactNativeWebComponents(): { name: string; mark: RegExp }[] {
+  const exportsDir = path.join(require.resolve('react-native-web/package.json'), '..', 'dist', 'exports');
+  return readdirSync(exportsDir).flatMap((name) => {
+    let source: string;
+    try {
+      source = readFileSync(path.join(exportsDir, name, 'index.js'), 'utf8');
+    } catch {
+      return [];
+    }
+    const named = new RegExp(`\\.displayName = '${name}'`).test(source);
+    return named ? [{ name, mark: new RegExp(`\\.displayName=(['"\`])${name}\\1`) }] : [];
+  });
+}
 
 describe('the start in the browser', () => {
   const journey = useStandInAndBrowser();
@@ -95,6 +114,26 @@ describe('the start in the browser', () => {
     await page.getByTestId('signin-login').click();
     await page.frameLocator('iframe').locator('.g-recaptcha[data-state="ready"]').waitFor();
     assert.ok(requested.map(chunkName).includes('later'));
+  });
+
+  it('draws the form without react-native-web’s components: their code is not in the start', async () => {
+    const scripts = await openToUsableForm({ isFirstLaunch: 'false' });
+    const components = reactNativeWebComponents();
+    assert.ok(components.length >= 10, `react-native-web's components found: ${components.length}`);
+    const read = (urlPath: string) => readFileSync(path.join(dist, decodeURIComponent(urlPath)), 'utf8');
+    const start = scripts.map(read).join('\n');
+    const inStart = components.filter(({ mark }) => mark.test(start)).map(({ name }) => name);
+    assert.deepEqual(inStart, [], 'react-native-web components in the start script');
+    // The mark is what the build writes: the later chunk, which draws the signed-in area, has them.
+    const later = readdirSync(path.join(dist, '_expo/static/js/web')).filter(
+      (file) => chunkName(file) === 'later',
+    );
+    const laterCode = later.map((file) => read(`/_expo/static/js/web/${file}`)).join('\n');
+    for (const name of ['View', 'Text', 'Image', 'TextInput', 'Pressable', 'ScrollView'])
+      assert.ok(
+        components.find((component) => component.name === name)?.mark.test(laterCode),
+        `${name} in the later chunk`,
+      );
   });
 
   it('shows the first toast, fetched on demand, for an empty form pressed at once', async () => {

@@ -1,22 +1,23 @@
 import * as React from 'react';
-import type {
-  AccessibilityState,
-  ActivityIndicatorProps,
-  GestureResponderEvent,
-  ImageBackgroundProps,
-  ImageProps,
-  PressableProps,
-  ScrollViewProps,
-  SwitchProps,
-  TextInputProps,
-  TextProps,
-  ViewProps,
-} from 'react-native';
+import type { AccessibilityState, GestureResponderEvent, ViewProps } from 'react-native';
 
 import { absoluteFill } from '../../theme/absoluteFill';
 import { colors } from '../../theme/colors';
 import { backgroundSizes, cssOf, flatten, objectFits, pictureOf } from './css';
-import type { ViewsFacility } from './types';
+import type {
+  FieldHandle,
+  ScrollHandle,
+  ViewsActivityIndicatorProps,
+  ViewsFacility,
+  ViewsImageBackgroundProps,
+  ViewsImageProps,
+  ViewsPressableProps,
+  ViewsScrollViewProps,
+  ViewsSwitchProps,
+  ViewsTextInputProps,
+  ViewsTextProps,
+  ViewsViewProps,
+} from './types';
 
 // Browsers: React Native's props drawn straight into DOM elements. Each element's own style is
 // written inline, with react-native-web's conversions; what every element of a kind shares (a
@@ -113,7 +114,7 @@ function hostProps(props: Accessible, className: string, style: Readonly<Style>)
 // The element's own events a view hands through (a pan's pointer handlers), as react-native-web does.
 const domEvent = /^on(Pointer|Mouse|Click|Key|Focus|Blur|Wheel)/;
 
-const View = React.forwardRef<HTMLDivElement, ViewProps>(function View(props, ref) {
+const View = React.forwardRef<HTMLDivElement, ViewsViewProps>(function View(props, ref) {
   const dom = hostProps(props as Accessible, 'nv-v', cssOf(props.style));
   for (const [name, handler] of Object.entries(props)) {
     if (domEvent.test(name) && typeof handler === 'function') dom[name] = handler;
@@ -143,7 +144,7 @@ function lineClamp(lines: number | undefined): Style {
 }
 
 // A text inside a text takes its look from the outer one (the sheet's `.nv-t .nv-t`).
-const Text = React.forwardRef<HTMLDivElement, TextProps>(function Text(props, ref) {
+const Text = React.forwardRef<HTMLDivElement, ViewsTextProps>(function Text(props, ref) {
   let style: Style = cssOf(props.style);
   if (props.numberOfLines || props.selectable === false) {
     style = { ...style, ...lineClamp(props.numberOfLines) };
@@ -157,12 +158,29 @@ const Text = React.forwardRef<HTMLDivElement, TextProps>(function Text(props, re
   return React.createElement('div', { ...dom, ref }, props.children);
 });
 
-function Image(props: ImageProps) {
+/** React Native's error event of a picture that failed to load. */
+const loadError = (uri: string) => ({ nativeEvent: { error: `The picture at ${uri} failed to load.` } });
+
+function Image(props: ViewsImageProps) {
   const flat = flatten(props.style);
   const resizeMode = (props.resizeMode ?? (flat.resizeMode as string | undefined) ?? 'cover') as string;
   const tint = flat.tintColor as string | undefined;
   const { uri, width, height } = pictureOf(props.source);
   const style: Style = { width, height, ...cssOf(props.style) };
+  const onError = props.onError;
+  const masked = !!(tint && uri);
+  // A mask loads its picture where no element reports a failure: a picture element of the page's
+  // own asks for the same address (from the cache) and reports it.
+  React.useEffect(() => {
+    if (!masked || !onError || !uri) return;
+    const probe = new globalThis.Image();
+    let current = true;
+    probe.onerror = () => current && onError(loadError(uri) as never);
+    probe.src = uri;
+    return () => {
+      current = false;
+    };
+  }, [masked, onError, uri]);
   if (tint && uri) {
     // A tinted picture: its shape as a mask over the colour.
     Object.assign(style, {
@@ -185,6 +203,7 @@ function Image(props: ImageProps) {
     src: uri,
     alt: (dom['aria-label'] as string | undefined) ?? '',
     draggable: false,
+    onError: onError && uri ? () => onError(loadError(uri) as never) : undefined,
   });
 }
 
@@ -192,7 +211,7 @@ function Image(props: ImageProps) {
 // picture it has already fetched for the start, and counts it as what the screen shows.
 const behind = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
 
-function ImageBackground(props: ImageBackgroundProps) {
+function ImageBackground(props: ViewsImageBackgroundProps) {
   const { uri } = pictureOf(props.source);
   const resizeMode = props.resizeMode ?? 'cover';
   return React.createElement(
@@ -211,7 +230,7 @@ function ImageBackground(props: ImageBackgroundProps) {
   );
 }
 
-function Pressable(props: PressableProps) {
+const Pressable = React.forwardRef<HTMLDivElement, ViewsPressableProps>(function Pressable(props, ref) {
   const [pressed, setPressed] = React.useState(false);
   const down = React.useRef(false);
   const disabled = !!(props.disabled ?? props.accessibilityState?.disabled);
@@ -247,10 +266,10 @@ function Pressable(props: PressableProps) {
     dom.onPointerCancel = release;
   }
   const children = typeof props.children === 'function' ? props.children(state) : props.children;
-  return React.createElement('div', dom, children);
-}
+  return React.createElement('div', { ...dom, ref }, children);
+});
 
-function inputType(props: TextInputProps): { type?: string; inputMode?: string } {
+function inputType(props: ViewsTextInputProps): { type?: string; inputMode?: string } {
   if (props.secureTextEntry) return { type: 'password', inputMode: props.inputMode };
   const mode = props.inputMode;
   if (mode) {
@@ -276,7 +295,7 @@ function inputType(props: TextInputProps): { type?: string; inputMode?: string }
   }
 }
 
-function TextInput(props: TextInputProps) {
+const TextInput = React.forwardRef<FieldHandle, ViewsTextInputProps>(function TextInput(props, ref) {
   let style: Style = cssOf(props.style);
   if (props.placeholderTextColor) {
     style = { ...style, '--placeholderTextColor': props.placeholderTextColor as string };
@@ -321,22 +340,21 @@ function TextInput(props: TextInputProps) {
       if (props.blurOnSubmit ?? !props.multiline) setTimeout(() => field.blur(), 0);
     },
   });
-  return React.createElement(props.multiline ? 'textarea' : 'input', dom);
-}
+  // The element itself is the handle: an input and a text area both focus and blur.
+  return React.createElement(props.multiline ? 'textarea' : 'input', { ...dom, ref });
+});
 
 const thumbShadow = '0px 1px 3px rgba(0,0,0,0.5)';
 
-function Switch(props: SwitchProps & { activeThumbColor?: string; activeTrackColor?: string }) {
+function Switch(props: ViewsSwitchProps) {
   const { value = false, disabled = false, trackColor, thumbColor } = props;
   const flat = flatten(props.style);
   const height = typeof flat.height === 'number' ? flat.height : 20;
   const width = Math.max(typeof flat.width === 'number' ? flat.width : 0, height * 2);
   const track =
-    (value
-      ? (trackColor?.true ?? props.activeTrackColor)
-      : (trackColor?.false ?? (trackColor as unknown as string))) ??
+    (value ? trackColor?.true : (trackColor?.false ?? (trackColor as unknown as string))) ??
     (value ? colors.accent : colors.switchTrackOff);
-  const thumb = (value ? props.activeThumbColor : thumbColor) ?? thumbColor ?? colors.switchThumb;
+  const thumb = thumbColor ?? colors.switchThumb;
   const root = {
     ...cssOf(flat),
     height,
@@ -400,7 +418,16 @@ function Switch(props: SwitchProps & { activeThumbColor?: string; activeTrackCol
   );
 }
 
-function ScrollView(props: ScrollViewProps) {
+const ScrollView = React.forwardRef<ScrollHandle, ViewsScrollViewProps>(function ScrollView(props, ref) {
+  const element = React.useRef<HTMLDivElement>(null);
+  React.useImperativeHandle(
+    ref,
+    () => ({
+      scrollTo: ({ x, y, animated = true }) =>
+        element.current?.scrollTo({ left: x, top: y, behavior: animated ? 'smooth' : 'auto' }),
+    }),
+    [],
+  );
   const horizontal = !!props.horizontal;
   const style: Style = {
     ...(horizontal
@@ -416,16 +443,16 @@ function ScrollView(props: ScrollViewProps) {
   );
   return React.createElement(
     'div',
-    hostProps(props as Accessible, bare ? 'nv-v nv-s nv-bare' : 'nv-v nv-s', style),
+    { ...hostProps(props as Accessible, bare ? 'nv-v nv-s nv-bare' : 'nv-v nv-s', style), ref: element },
     <div className="nv-v" style={content}>
       {props.children}
     </div>,
   );
-}
+});
 
 const indicatorSizes: Record<string, number> = { small: 20, large: 36 };
 
-function ActivityIndicator(props: ActivityIndicatorProps) {
+function ActivityIndicator(props: ViewsActivityIndicatorProps) {
   const { color = colors.accent, animating = true, hidesWhenStopped = true } = props;
   const size = typeof props.size === 'number' ? props.size : indicatorSizes[props.size ?? 'small'];
   const circle = { cx: 16, cy: 16, fill: 'none', r: 14, strokeWidth: 4, stroke: color as string };

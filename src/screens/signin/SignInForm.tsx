@@ -27,10 +27,6 @@ export interface SignInFormProps {
   onChangeLanguage: () => void;
 }
 
-// The switch's knob when on: the browser's switch has a prop of its own for it (teal unless
-// given), which phones do not know.
-const activeKnob = { activeThumbColor: colors.switchThumb } as object;
-
 /** The sign-in form: e-mail, password, "Remember me", the links and buttons, the language row. */
 export function SignInForm(props: SignInFormProps) {
   const { email, password, rememberMe, invalidCredentials } = props;
@@ -100,7 +96,6 @@ export function SignInForm(props: SignInFormProps) {
             onValueChange={props.onRememberMeChange}
             trackColor={{ false: colors.switchTrackOff, true: colors.accent }}
             thumbColor={colors.switchThumb}
-            {...activeKnob}
           />
           <Pressable
             accessibilityRole="checkbox"
