@@ -116,7 +116,7 @@ const startDrawn = [
   'src/app/start/**/*.{ts,tsx}',
   'src/screens/signin/**/*.{ts,tsx}',
   'src/components/{ErrorBoundary,LanguageChooser,PopupBox,toasts,VersionDialogs}.tsx',
-  'src/components/{loadToasts.web,useMountedGuard}.ts',
+  'src/components/useMountedGuard.ts',
 ];
 // Not drawn in the browser's start: the phones' twin of a browser module, and the captcha
 // challenge, which comes later with its web view.

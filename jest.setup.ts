@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { resetFakes } from './src/platform/fakes';
+import { bundleLaterParts } from './src/platform/laterParts';
 import { endRealTimeWaits } from './src/test/eventually';
 
 // Settings default to the test stand-in's origin, the one the wire answers for.
@@ -18,6 +19,8 @@ for (const { name } of facilities) {
   jest.doMock(path.join(platformFolder, name), () => jest.requireActual(fake));
 }
 beforeEach(resetFakes);
+// The tests run the phones' one bundle: what the start leaves for later is in hand, read on first use.
+bundleLaterParts(() => jest.requireActual('./src/app/start/laterParts'));
 // A test that failed or timed out leaves no real-time wait running into the next one.
 afterEach(endRealTimeWaits);
 

@@ -1,8 +1,8 @@
 import * as React from 'react';
-import type { ToastShowParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
 import { footerHeight } from '../theme/commonStyle';
-import { bundledToastLibrary, loadToastLibrary, type ToastLibrary } from './loadToasts';
+import { laterPartNow, loadLaterPart } from '../platform/laterParts';
 import type { ToastButtonProps, ToastKind } from './toastLooks';
 
 export type { ToastKind };
@@ -11,6 +11,12 @@ export type { ToastKind };
 // the bottom, above the Bottom bar. Screens show them through the helpers below; the hosts
 // (`<ToastHost />`) sit in the root and in the sign-in wrapper. In the browser the toast library
 // is a chunk of its own, fetched on the first toast (or a prefetch): the start does without it.
+
+/** The toast library's host component with the app's looks. */
+export interface ToastLibrary {
+  Toast: typeof import('react-native-toast-message').default;
+  config: ToastConfig;
+}
 
 export interface ToastOptions extends ToastButtonProps {
   kind: ToastKind;
@@ -26,15 +32,16 @@ export interface ToastOptions extends ToastButtonProps {
  * host drawn with the library, dropped by a hide meanwhile. A failed fetch is tried again on the
  * next toast.
  */
-export function createToastGate(inHand: ToastLibrary | null, load: () => Promise<ToastLibrary>) {
-  let library = inHand;
+export function createToastGate(inHand: () => ToastLibrary | null, load: () => Promise<ToastLibrary>) {
+  let library: ToastLibrary | null = null;
+  const current = () => (library ??= inHand());
   let loading: Promise<ToastLibrary> | null = null;
   let pending: ToastShowParams | null = null;
   const hosts = new Set<() => void>();
   const gate = {
-    library: () => library,
+    library: current,
     prefetch(): void {
-      if (library || loading) return;
+      if (current() || loading) return;
       loading = load();
       loading.then(
         (loaded) => {
@@ -47,8 +54,9 @@ export function createToastGate(inHand: ToastLibrary | null, load: () => Promise
       );
     },
     show(toast: ToastShowParams): void {
-      if (library) {
-        library.Toast.show(toast);
+      const inHandNow = current();
+      if (inHandNow) {
+        inHandNow.Toast.show(toast);
       } else {
         pending = toast;
         gate.prefetch();
@@ -56,11 +64,11 @@ export function createToastGate(inHand: ToastLibrary | null, load: () => Promise
     },
     hide(): void {
       pending = null;
-      library?.Toast.hide();
+      current()?.Toast.hide();
     },
     /** For a host just drawn with the library: the toast that waited for it, once. */
     takePending(): ToastShowParams | null {
-      if (!library) return null;
+      if (!current()) return null;
       const waiting = pending;
       pending = null;
       return waiting;
@@ -73,7 +81,10 @@ export function createToastGate(inHand: ToastLibrary | null, load: () => Promise
   return gate;
 }
 
-const toasts = createToastGate(bundledToastLibrary(), loadToastLibrary);
+const toasts = createToastGate(
+  () => laterPartNow('toastLibrary'),
+  () => loadLaterPart('toastLibrary'),
+);
 
 /** Fetches the toast library if it is not in hand yet (the browser); never rejects. */
 export const prefetchToasts = (): void => toasts.prefetch();

@@ -1,7 +1,6 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
-import { createToastGate } from './toasts';
-import type { ToastLibrary } from './loadToasts';
+import { createToastGate, type ToastLibrary } from './toasts';
 
 // The browser's way: no toast library in the start, fetched on the first toast. The test lets
 // each fetch arrive (or fail) when it wants.
@@ -13,7 +12,7 @@ function browserGate() {
   const shown: ToastShowParams[] = [];
   const library = { show: (toast: ToastShowParams) => void shown.push(toast), hide: jest.fn() };
   const kit = { Toast: library, config: {} } as unknown as ToastLibrary;
-  const gate = createToastGate(null, load);
+  const gate = createToastGate(() => null, load);
   const redraws = jest.fn();
   gate.subscribe(redraws);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -93,7 +92,7 @@ describe('toasts fetched on demand', () => {
     const shown: ToastShowParams[] = [];
     const load = jest.fn();
     const kit = { Toast: { show: (t: ToastShowParams) => void shown.push(t) }, config: {} };
-    const gate = createToastGate(kit as unknown as ToastLibrary, load);
+    const gate = createToastGate(() => kit as unknown as ToastLibrary, load);
     gate.show(toast('at once'));
     expect(shown).toHaveLength(1);
     expect(load).not.toHaveBeenCalled();

@@ -1,6 +1,10 @@
-// Phones carry the navigator tree in the one bundle: it is drawn from the start.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain require keeps it in the one bundle
+import { bundleLaterParts } from '../../platform/laterParts';
+
+// Phones carry the navigator tree and the later parts in the one bundle: they are there from the start.
+/* eslint-disable @typescript-eslint/no-require-imports -- plain requires keep them in the one bundle */
 const tree = require('../NavigatorTree') as typeof import('../NavigatorTree');
+bundleLaterParts(() => require('./laterParts'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type NavigatorTreeModule = typeof tree;
 

@@ -1,7 +1,5 @@
-import { setLoadingSource } from '../../assets/loadingSource';
-import { setToastSource } from '../../components/loadToasts';
 import { chunks } from '../../platform/chunks';
-import { setCaptchaSource } from '../../screens/signin/loadCaptcha';
+import { loadLaterPartsWith } from '../../platform/laterParts';
 
 // The browser draws the start (gate, sign-in form) without the navigation library. The navigator
 // tree, the signed-in area, the captcha, the toast library and the loader's document come in one
@@ -23,6 +21,4 @@ export const loadNavigator = (): Promise<NavigatorTreeModule> => loadLater();
 /** The later chunk's file into the cache, not run: running it is a long task the form need not wait for. */
 export const downloadNavigator = (): void => chunks.download(() => __prefetchImport('./later'));
 
-setToastSource(() => loadLater().then((later) => later.toastLibrary));
-setCaptchaSource(() => loadLater().then((later) => later.Captcha));
-setLoadingSource(() => loadLater().then((later) => later.loadingAnimation));
+loadLaterPartsWith(loadLater);

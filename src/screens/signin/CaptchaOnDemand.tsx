@@ -1,8 +1,11 @@
 import * as React from 'react';
 
 import { useMountedGuard } from '../../components/useMountedGuard';
+import { laterPartNow, loadLaterPart } from '../../platform/laterParts';
 import type { CaptchaHandle, CaptchaProps } from './Captcha';
-import { bundledCaptcha, loadCaptcha, type CaptchaComponent } from './loadCaptcha';
+
+type CaptchaComponent = typeof import('./Captcha').default;
+const loadCaptcha = () => loadLaterPart('Captcha');
 
 /** Fetches the challenge if it is not in hand yet (the browser); never rejects. */
 export function prefetchCaptcha(): void {
@@ -17,7 +20,7 @@ export function prefetchCaptcha(): void {
 export const CaptchaOnDemand = React.forwardRef<CaptchaHandle, CaptchaProps>(
   function CaptchaOnDemand(props, ref) {
     const { guard } = useMountedGuard();
-    const [Challenge, setChallenge] = React.useState<CaptchaComponent | null>(bundledCaptcha);
+    const [Challenge, setChallenge] = React.useState<CaptchaComponent | null>(() => laterPartNow('Captcha'));
     const inner = React.useRef<CaptchaHandle>(null);
     const showOnArrival = React.useRef(false);
 

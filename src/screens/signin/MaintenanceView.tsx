@@ -1,13 +1,13 @@
 import * as React from 'react';
 
 import { startImages as images } from '../../assets/startImages';
-import { loadingSource } from '../../assets/loadingSource';
 import { MaintenancePicture } from '../../components/MaintenancePicture';
 import { currentLocale, t } from '../../locale';
 import { Lottie } from '../../platform/lottie';
 import { views } from '../../platform/views';
 import type { MaintenanceMode } from '../../state/types';
 import { commonStyle } from '../../theme/commonStyle';
+import { loaderSource } from './loaderSource';
 import { loginStyle } from './loginStyle';
 
 const { Image, ScrollView, Text } = views;
@@ -30,7 +30,7 @@ export function RemoteConfigWait() {
   return (
     <LogoPage testID="signin-loading">
       <Lottie
-        source={loadingSource}
+        source={loaderSource()}
         still={images.loadingStill}
         autoPlay
         loop

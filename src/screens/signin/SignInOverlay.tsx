@@ -1,10 +1,10 @@
 import * as React from 'react';
 
 import { startImages as images } from '../../assets/startImages';
-import { loadingSource } from '../../assets/loadingSource';
 import { t } from '../../locale';
 import { Lottie } from '../../platform/lottie';
 import { views } from '../../platform/views';
+import { loaderSource } from './loaderSource';
 import { loginStyle } from './loginStyle';
 
 const { ImageBackground, Text, View } = views;
@@ -14,7 +14,7 @@ export function SignInOverlay() {
   return (
     <View style={loginStyle.overlay} testID="signin-overlay">
       <ImageBackground source={images.bgLogin} style={loginStyle.overlayImage}>
-        <Lottie source={loadingSource} autoPlay loop style={loginStyle.overlayIcon} />
+        <Lottie source={loaderSource()} autoPlay loop style={loginStyle.overlayIcon} />
         <Text style={loginStyle.overlayText}>{t('signing_in')}</Text>
         <Text style={loginStyle.overlayText}>{t('please_wait')}</Text>
       </ImageBackground>
