@@ -39,7 +39,12 @@ type PointerHandlers = {
   [name in `onPointer${'Down' | 'Move' | 'Up' | 'Cancel' | 'Leave' | 'Enter'}`]?: (event: any) => void;
 };
 
-export type ViewsViewProps = Accessible & Pick<ViewProps, 'style' | 'children'> & PointerHandlers & HostRef;
+export type ViewsViewProps = Accessible &
+  // accessibilityViewIsModal: VoiceOver on iOS reads this view alone. A browser page holds the
+  // focus in a layer by its own means (the modalFocus facility), so its view draws nothing for it.
+  Pick<ViewProps, 'style' | 'children' | 'accessibilityViewIsModal'> &
+  PointerHandlers &
+  HostRef;
 
 export type ViewsTextProps = Accessible &
   Pick<TextProps, 'style' | 'children' | 'numberOfLines' | 'selectable' | 'onPress'> &
