@@ -2,11 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigationRef';
 import { fakeStorage } from '../platform/storage/fake';
-import { bindNavigate, type NavigateFn } from '../services/navigation';
+import { appStackRoutes, bindNavigate, type AppStackRoute, type NavigateFn } from '../services/navigation';
 import { renderApp } from './renderApp';
+import { renderSignedInArea } from './renderArea';
 import type { wireToStandIn } from './wire';
 
 type Wire = ReturnType<typeof wireToStandIn>;
+
+const isAppStackRoute = (route: string): route is AppStackRoute =>
+  (appStackRoutes as readonly string[]).includes(route);
 
 /** Moves through the app by route name, letting the card transition finish. */
 export const go: NavigateFn = (...args: unknown[]) => {
@@ -17,16 +21,34 @@ export const go: NavigateFn = (...args: unknown[]) => {
 };
 
 /**
- * The app signed in as `email` (a token the stand-in issued, stored as "Remember me" would), with
- * `stored` keys beside it, opened at the dashboard and moved to `route`. Needs fake timers.
+ * Signed in as `email` (a token the stand-in issued, stored as "Remember me" would), with `stored`
+ * keys beside it, at `route`. By default the signed-in area alone is drawn, opened at the route
+ * (the dashboard, as the app starts, with the whole app);
+ * `through: 'dashboard'` starts the whole app instead, waits for the dashboard and moves on from
+ * there (for tests about the way through the app). Needs fake timers.
  */
 export async function openSignedIn(
   wire: Wire,
   route: Parameters<NavigateFn>[0],
-  { email, stored = {} }: { email?: string; stored?: Record<string, string> } = {},
+  {
+    email,
+    stored = {},
+    params,
+    through = 'area',
+  }: {
+    email?: string;
+    stored?: Record<string, string>;
+    params?: object;
+    through?: 'area' | 'dashboard';
+  } = {},
 ) {
   const token = await wire.tokenFor(email);
   fakeStorage.seed({ isFirstLaunch: 'false', subscribedToTopic: 'true', ...stored, userToken: token });
+  if (through === 'area' && route !== 'Dashboard' && isAppStackRoute(route)) {
+    const rendered = renderSignedInArea(route, params);
+    act(() => jest.advanceTimersByTime(0));
+    return { ...rendered, token };
+  }
   // The dashboard's own first requests settle first, so a forced answer reaches this screen.
   const rendered = await wire.passThrough(async () => {
     const shown = renderApp();
@@ -34,7 +56,7 @@ export async function openSignedIn(
     await settle();
     return shown;
   });
-  (go as (...a: unknown[]) => void)(route);
+  (go as (...a: unknown[]) => void)(route, params);
   return { ...rendered, token };
 }
 

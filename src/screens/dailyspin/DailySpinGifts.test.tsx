@@ -26,8 +26,8 @@ async function afterTransition() {
   await flush();
 }
 
-async function openGifts() {
-  await openSignedIn(wire, 'DailySpinGifts');
+async function openGifts(through: 'area' | 'dashboard' = 'area') {
+  await openSignedIn(wire, 'DailySpinGifts', { through });
   await afterTransition();
 }
 
@@ -92,7 +92,7 @@ describe('rewards list', () => {
 
   it('signs the user out on a refusal', async () => {
     await wire.force('dailySpinGifts', { body: { error: true }, status: 401 });
-    await openGifts();
+    await openGifts('dashboard');
     expect(await screen.findByTestId('screen-SignIn')).toBeTruthy();
   });
 

@@ -70,7 +70,13 @@ describe('game FAQ', () => {
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     screen.unmount();
 
-    await openFaq(() => wire.force('getDVFaq', { status: 401, body: { error: true } }));
+    await openSignedInAt(
+      wire,
+      'DVFaq',
+      undefined,
+      () => wire.force('getDVFaq', { status: 401, body: { error: true } }),
+      'dashboard',
+    );
     await screen.findByTestId('screen-SignIn');
   });
 

@@ -134,7 +134,13 @@ describe('news list', () => {
   });
 
   it('signs out when the services refuse the token', async () => {
-    await openNewsList(() => wire.force('getNewsList', { status: 401, body: { error: true } }));
+    await openSignedInAt(
+      wire,
+      'NewsList',
+      undefined,
+      () => wire.force('getNewsList', { status: 401, body: { error: true } }),
+      'dashboard',
+    );
     await screen.findByTestId('screen-SignIn');
   });
 

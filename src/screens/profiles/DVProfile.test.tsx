@@ -149,7 +149,7 @@ describe('game profile', () => {
 
   it('signs out when the services refuse the token', async () => {
     await wire.force('getDVProfile', { status: 401, body: { error: true } });
-    await openSignedIn(wire, 'DVProfile');
+    await openSignedIn(wire, 'DVProfile', { through: 'dashboard' });
     await screen.findByTestId('screen-SignIn');
     expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
   });

@@ -164,7 +164,7 @@ describe('account profile', () => {
 
   it('signs out on a refused request', async () => {
     await wire.force('getNorvgameProfile', { status: 401, body: { error: true, message: 'expired' } });
-    await openSignedIn(wire, 'NorvgameProfile');
+    await openSignedIn(wire, 'NorvgameProfile', { through: 'dashboard' });
     await screen.findByTestId('screen-SignIn');
     expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
   });

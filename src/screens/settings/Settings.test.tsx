@@ -13,8 +13,11 @@ import { withSignedInTest } from '../../test/signedInTest';
 const wire = withSignedInTest();
 const LOCALE_PATH = '/api/v4/brontix/user/change-app-locale';
 
-async function openSettings(stored: Record<string, string> = { appLanguage: 'en' }) {
-  await openSignedIn(wire, 'Settings', { stored });
+async function openSettings(
+  stored: Record<string, string> = { appLanguage: 'en' },
+  through: 'area' | 'dashboard' = 'area',
+) {
+  await openSignedIn(wire, 'Settings', { stored, through });
   await screen.findByTestId('screen-Settings');
   await flush();
 }
@@ -129,7 +132,7 @@ describe('language change', () => {
 
 describe('logout', () => {
   it('asks first: "No" changes nothing, "Yes" shows the sign-in with only isFirstLaunch kept', async () => {
-    await openSettings({ appLanguage: 'en', dvKdFormat: 'decimal' });
+    await openSettings({ appLanguage: 'en', dvKdFormat: 'decimal' }, 'dashboard');
     fireEvent.press(screen.getByTestId('settings-logout'));
     expect(fakeDialog.open()).toEqual([
       { title: null, message: t('logout_confirm'), buttons: ['No', 'Yes'] },
