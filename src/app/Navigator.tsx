@@ -60,7 +60,7 @@ const childRoutes = {
   ...Object.fromEntries(appStackRoutes.map((name) => [name, { area: 'App', path: ['AppStack'] }])),
 };
 
-type Area = 'AuthLoading' | 'App' | 'Auth';
+export type Area = 'AuthLoading' | 'App' | 'Auth';
 
 /** The area a route lives in (a top-level route is its own); unknown names start at the gate. */
 export function areaOf(name: string): Area {

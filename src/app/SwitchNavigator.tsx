@@ -33,6 +33,14 @@ function nestedParams(path: string[], screen: string, params: object | undefined
   return { screen: first, params: inner, initial: false };
 }
 
+/** Would the reset to `next` show another area than the one shown in `state`? */
+function resetChangesArea(state: SwitchState, next: unknown): boolean {
+  const routes = (next as { routes?: { name?: unknown }[]; index?: number } | undefined)?.routes;
+  if (!Array.isArray(routes) || routes.length === 0) return false;
+  const index = (next as { index?: number }).index ?? routes.length - 1;
+  return routes[index]?.name !== state.routes[state.index]?.name;
+}
+
 export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, NavigationAction> {
   const router = StackRouter(options) as unknown as Router<SwitchState, NavigationAction>;
   const childRoutes = options.childRoutes ?? {};
@@ -50,6 +58,12 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
       if (action.type !== 'NAVIGATE' && action.type !== 'NAVIGATE_DEPRECATED' && action.type !== 'JUMP_TO') {
         // A switch has no history: nothing to go back to.
         if (action.type === 'GO_BACK' || action.type === 'POP' || action.type === 'POP_TO_TOP') return null;
+        if (action.type === 'RESET' && resetChangesArea(state, action.payload)) {
+          // Only a navigate moves between the areas (a sign-in, a logout, a push): a reset to a
+          // recorded state (the browser's Back after a logout) leaves the area as it is, in a
+          // new state object so that the address is written anew for it.
+          return { ...state };
+        }
         return router.getStateForAction(state, action, routerOptions);
       }
       const payload = (action.payload ?? {}) as { name?: string; params?: object };

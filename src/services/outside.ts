@@ -9,4 +9,12 @@ export function toAppStackRoute(value: unknown): AppStackRoute | null {
   return isAppStackRoute(value) ? value : null;
 }
 
+// An identifier from outside (an article's type or id) goes into service addresses: letters,
+// digits, `_` and `-` only.
+const identifier = /^[A-Za-z0-9_-]{1,64}$/;
+
+export function isPlainIdentifier(text: string): boolean {
+  return identifier.test(text);
+}
+
 export { toWebAddress } from '../platform/webAddress';

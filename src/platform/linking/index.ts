@@ -6,4 +6,16 @@ export const linking: LinkingFacility = {
   async openURL(url) {
     await Linking.openURL(url);
   },
+  shownAddress: () => null,
+  async initialURL() {
+    try {
+      return await Linking.getInitialURL();
+    } catch {
+      return null;
+    }
+  },
+  onURL(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
 };

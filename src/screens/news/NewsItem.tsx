@@ -14,6 +14,7 @@ import { fetchGet } from '../../services/api';
 import { bindNavigate, type AppStackParamList } from '../../services/navigation';
 import { useNavigate } from '../../services/useNavigate';
 import { fieldOf, truthy } from '../../services/request';
+import { isPlainIdentifier } from '../../services/outside';
 import { getUserToken } from '../../services/session';
 import { newsItemStyle as styles } from './newsItemStyle';
 import { ArticleWebView } from './ArticleWebView';
@@ -34,15 +35,14 @@ export const screenOptions: StackNavigationOptions = {
   ),
 };
 
-// `type` and `id` come from pushes and banners as well as from the services: both must be plain
-// identifiers before they go into the article's address.
-const identifier = /^[A-Za-z0-9_-]{1,64}$/;
+// `type` and `id` come from pushes, banners and addresses as well as from the services: both
+// must be plain identifiers before they go into the article's address.
 
 /** The article's address, or null when `type` or `id` is no plain identifier. */
 export function articleUrl(type: unknown, id: unknown): string | null {
   const idText = typeof id === 'number' ? (Number.isSafeInteger(id) && id >= 0 ? String(id) : '') : id;
   if (typeof type !== 'string' || typeof idText !== 'string') return null;
-  if (!identifier.test(type) || !identifier.test(idText)) return null;
+  if (!isPlainIdentifier(type) || !isPlainIdentifier(idText)) return null;
   return newsItemUrl(type, idText);
 }
 

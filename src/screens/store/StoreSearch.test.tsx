@@ -128,6 +128,29 @@ describe('store search', () => {
     expect(fakeAnalytics.names().filter((n) => n === 'store_search_view')).toHaveLength(1);
   });
 
+  it('keeps the submitted keyword in the route, so that its address opens the same results', async () => {
+    await openSearch();
+    await submit(' dravik ');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ keyword: 'dravik' });
+    fireEvent.press(screen.getByTestId('store-search-clear'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ keyword: undefined });
+  });
+
+  it.each<[unknown, [string, number][]]>([
+    ['dravik', [['dravik', 1]]],
+    ['a', []],
+    ['<b>', []],
+    [{ text: 'dravik' }, []],
+  ])('opened with the keyword %p searches for what it allows', async (keyword, sent) => {
+    await openSignedIn(wire, 'StoreHome');
+    await navigate('StoreSearch', { keyword });
+    await screen.findByTestId('screen-StoreSearch');
+    await flush();
+    expect(await searches()).toEqual(sent);
+    expect(field().props.value).toBe(sent.length ? keyword : '');
+    if (sent.length) expect(listed()).toBe(20);
+  });
+
   it('mounts only the tiles near the window, not every result listed', async () => {
     await openSearch();
     await submit('dravik');

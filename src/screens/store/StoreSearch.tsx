@@ -1,3 +1,4 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import * as React from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, Text, View, useWindowDimensions } from 'react-native';
 
@@ -59,9 +60,19 @@ export function readSearchPage(body: unknown, cursor: SearchCursor): Page<unknow
   };
 }
 
+/** A keyword handed to the screen (its address's `keyword`), when it is one the search takes. */
+export function givenKeyword(params: unknown): string | null {
+  const value = (params as { keyword?: unknown } | undefined)?.keyword;
+  if (typeof value !== 'string' || value.length > 20 || !isSearchTextAllowed(value)) return null;
+  return value.trim().length >= minimumKeywordLength ? value : null;
+}
+
 export default function StoreSearch() {
   const { width } = useWindowDimensions();
-  const [keyword, setKeyword] = React.useState('');
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [opening] = React.useState(() => givenKeyword(route.params));
+  const [keyword, setKeyword] = React.useState(opening ?? '');
 
   const _getProducts = React.useCallback(
     async (cursor: SearchCursor, signal: AbortSignal) =>
@@ -76,10 +87,12 @@ export default function StoreSearch() {
   );
   const list = usePagedList<unknown, SearchCursor, SearchMeta>(_getProducts);
 
-  // Once when first shown.
+  // Once when first shown; an address with a keyword opens at its results.
+  const start = list.start;
   React.useEffect(() => {
     void analytics.logEvent('store_search_view');
-  }, []);
+    if (opening) start({ keyword: opening.trim(), page: 1 });
+  }, [opening, start]);
 
   const submit = (text: string) => {
     const submitted = text.trim();
@@ -90,11 +103,14 @@ export default function StoreSearch() {
     hideToast();
     setKeyword(text);
     list.start({ keyword: submitted, page: 1 });
+    // The address names the search, so a reload or a shared address shows the same results.
+    navigation.setParams({ keyword: submitted } as never);
   };
 
   const clear = () => {
     hideToast();
     list.clear();
+    navigation.setParams({ keyword: undefined } as never);
   };
 
   const products = list.items;
