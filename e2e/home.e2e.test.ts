@@ -132,8 +132,9 @@ describe('the signed-in home in the browser', () => {
     await page.getByTestId('screen-DailySpin').waitFor({ state: 'visible' });
     await until(colour, (c) => c === 'rgb(68, 68, 68)', 'the grey badge');
     await journey.standIn.control.setSpin(player.email, { tickets: 0 });
+    // A reload opens the screen of the address again.
     await page.reload();
-    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    await page.getByTestId('screen-DailySpin').waitFor({ state: 'visible' });
     await page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     assert.equal(await badge.count(), 0);

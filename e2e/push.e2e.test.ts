@@ -122,7 +122,7 @@ describe('push notifications in the browser', () => {
     await page.getByTestId('news-article').waitFor({ state: 'visible' });
     assert.equal(await articleHeading(), 'Dravik Season 5 has begun');
     // The push leaves the address, so a reload does not follow it again.
-    assert.equal(new URL(page.url()).search, '');
+    assert.equal(new URL(page.url()).searchParams.has('push'), false);
 
     await streamOpen();
     await journey.standIn.control.sendPush({ title: 'Patch', data: { url_type: 'int', url: 'NewsList' } });
