@@ -14,7 +14,7 @@ import {
   type AddressEntry,
 } from './linking';
 import { navigationRef } from './navigationRef';
-import { Root } from './Root';
+import { Root } from './start/Root';
 
 const rootState = () => navigationRef.getRootState();
 const settle = async () => {
