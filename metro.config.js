@@ -22,4 +22,23 @@ config.cacheStores = [
 // The cache is not part of the app: Metro does not crawl it.
 config.resolver.blockList = [...config.resolver.blockList, /[\\/]node_modules[\\/]\.cache[\\/]/];
 
+// Library files that take a namespace import of react-native(-web) in the browser, which keeps
+// all of react-native-web in the bundle; each is served as our copy with named imports.
+const webShims = {
+  '@react-navigation/stack/lib/module/views/InteractionManager.js': 'stack-interaction-manager.js',
+  '@react-native-picker/picker/dist/module/PickerItem.js': 'picker-item.js',
+};
+const shimFor = (filePath) => {
+  const posix = filePath.split(path.sep).join('/');
+  const key = Object.keys(webShims).find((tail) => posix.endsWith(`/node_modules/${tail}`));
+  return key ? path.join(__dirname, 'scripts', 'web-shims', webShims[key]) : null;
+};
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  const shim = shimFor(resolved.filePath);
+  return shim ? { type: 'sourceFile', filePath: shim } : resolved;
+};
+
 module.exports = config;

@@ -10,8 +10,9 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { nanoid } from '@reduxjs/toolkit';
 import * as React from 'react';
+
+import { routeKey } from './routeKey';
 
 /**
  * Top-level switch: exactly one area is in the state and mounted. Moving to another area
@@ -48,7 +49,7 @@ export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, 
   const single = (state: SwitchState, name: string, params: object | undefined): SwitchState => ({
     ...state,
     index: 0,
-    routes: [{ key: `${name}-${nanoid()}`, name, params }],
+    routes: [{ key: routeKey(name), name, params }],
     preloadedRoutes: [],
   });
 

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { animations } from '../../assets/animations';
+import { loadingAnimation } from '../../assets/loadingAnimation';
 import { images } from '../../assets/images';
 import { Header } from '../../components/Header';
 import { LanguageChooser } from '../../components/LanguageChooser';
@@ -435,7 +435,7 @@ export default function Dashboard({ navigation, route }: Props) {
   );
 
   const smallLoading = (testID: string) => (
-    <Lottie source={animations.loading} autoPlay loop style={dashboardStyle.smallLoading} testID={testID} />
+    <Lottie source={loadingAnimation} autoPlay loop style={dashboardStyle.smallLoading} testID={testID} />
   );
 
   const maintenance = maintenanceMode?.status === true;
@@ -542,7 +542,7 @@ export default function Dashboard({ navigation, route }: Props) {
         {focused && showLoadingModal ? (
           <Overlay order={3} label={t('please_wait')}>
             <View style={dashboardStyle.pleaseWait} testID="please-wait">
-              <Lottie source={animations.loading} autoPlay loop style={dashboardStyle.pleaseWaitIcon} />
+              <Lottie source={loadingAnimation} autoPlay loop style={dashboardStyle.pleaseWaitIcon} />
               <Text style={dashboardStyle.pleaseWaitText}>{t('please_wait')}</Text>
             </View>
           </Overlay>
