@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsKey } = require('./scripts/build-settings.cjs');
+const { splitInNestedChunks } = require('./scripts/nested-chunks.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -40,5 +41,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const shim = shimFor(resolved.filePath);
   return shim ? { type: 'sourceFile', filePath: shim } : resolved;
 };
+
+// A screen group's chunk, loaded from the signed-in area's, may use what that chunk holds.
+splitInNestedChunks();
 
 module.exports = config;

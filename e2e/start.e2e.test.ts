@@ -5,8 +5,10 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openUntilReady, signInFormUsable, weighScripts } from '../scripts/bench-lib';
-import { demoAccounts, seedStorage, until, useStandInAndBrowser } from './harness';
+import { readdirSync, readFileSync } from 'node:fs';
+
+import { dashboardDrawn, openUntilReady, signInFormUsable, weighScripts } from '../scripts/bench-lib';
+import { demoAccounts, seedStorage, signInWithStoredToken, until, useStandInAndBrowser } from './harness';
 
 // What the browser fetches before the sign-in form takes typing: the start's own script and the
 // texts of the language in use, nothing of what comes after (navigator tree and signed-in area,
@@ -20,6 +22,36 @@ import { demoAccounts, seedStorage, until, useStandInAndBrowser } from './harnes
  */
 const blankAppGzipBytes = 90_691;
 const startBudgetBytes = Math.floor(1.6 * blankAppGzipBytes);
+
+/**
+ * A returning player's start, to the dashboard's banners and news: the budget of each chunk it
+ * fetches (gzip, level 9), a few per cent above what each weighed on 2026-12-25. Nothing else
+ * may come before that moment: the other screens' chunks come once the dashboard is drawn.
+ */
+const signedInChunkBudgets: Record<string, number> = {
+  index: startBudgetBytes,
+  en: 4_000,
+  later: 215_000,
+  lottie_light: 48_000,
+};
+
+/** The screens of the groups that are chunks of their own: none of them in the first load. */
+const laterScreens = [
+  'NorvgameProfile',
+  'DVProfile',
+  'DVInventory',
+  'Profiles',
+  'NewsList',
+  'NewsItem',
+  'DVFaq',
+  'DailySpin',
+  'DailySpinGifts',
+  'QrCodeReader',
+  'StoreHome',
+  'StoreSearch',
+  'Settings',
+];
+const screenGroups = ['profiles', 'news', 'dailyspin', 'qr', 'store', 'settings'];
 
 const dist = path.join(__dirname, '..', 'dist');
 /** `later-9f…2c.js` → `later`: the chunk's name without its content hash. */
@@ -143,5 +175,34 @@ describe('the start in the browser', () => {
       .getByTestId('toast-text')
       .filter({ hasText: 'E-posta ve/veya şifre alanı doldurulmadı.' })
       .waitFor({ state: 'visible' });
+  });
+
+  it('fetches only the start, the texts, the signed-in area and its player before the dashboard, each within its budget', async () => {
+    await signInWithStoredToken(page, journey.standIn, demoAccounts.player.email, {
+      isFirstLaunch: 'false',
+      subscribedToTopic: 'true',
+      appLanguage: 'en',
+      ratingPopupShowDate: new Date().toISOString(),
+    });
+    const { scripts } = await openUntilReady(page, journey.standIn.url, dashboardDrawn, 20_000);
+    assert.deepEqual(scripts.map(chunkName).sort(), Object.keys(signedInChunkBudgets).sort());
+    for (const file of weighScripts(dist, scripts).files) {
+      const name = chunkName(file.path);
+      assert.ok(
+        file.gzip <= signedInChunkBudgets[name],
+        `${name} weighs ${file.gzip} bytes gzip, over its budget of ${signedInChunkBudgets[name]}`,
+      );
+      const text = readFileSync(path.join(dist, file.path), 'utf8');
+      const carried = laterScreens.filter((screen) => text.includes(`"screen-${screen}"`));
+      assert.deepEqual(carried, [], `${name} carries screens that have chunks of their own`);
+    }
+    // Each group is a chunk of its own in the build, and they come once the dashboard is drawn.
+    const built = readdirSync(path.join(dist, '_expo', 'static', 'js', 'web')).map((file) => chunkName(file));
+    for (const group of screenGroups) assert.ok(built.includes(group), `no chunk of the ${group} screens`);
+    await until(
+      async () => requested.map(chunkName),
+      (names) => screenGroups.every((group) => names.includes(group)),
+      'the screen groups to be fetched once the dashboard is drawn',
+    );
   });
 });

@@ -22,6 +22,7 @@ import {
   appDist,
   blankReady,
   buildBlankApp,
+  dashboardDrawn,
   exportWeb,
   kib,
   measureStart,
@@ -35,10 +36,6 @@ import {
 
 const runs = Number(process.env.RUNS ?? 9);
 const throttledRuns = Number(process.env.THROTTLED_RUNS ?? 3);
-
-/** The dashboard's content is drawn: its first banner and the latest-news rows are in the page. */
-const dashboardDrawn = `!!document.querySelector('[data-testid="banner-0"]')
-  && !!document.querySelector('[data-testid="latest-news-row-0"]')`;
 
 /** Signed in as "Remember me" leaves it: a stored token of this stand-in, the marker, English. */
 async function signedIn(page: Page, url: string) {

@@ -178,6 +178,13 @@ export const signInFormUsable = `(() => {
   return !!email && !email.disabled && !email.readOnly && ${drawn('[data-testid="signin-form"]')};
 })()`;
 
+/**
+ * The signed-in dashboard's content is drawn: its first banner and the latest-news rows are in
+ * the page (`npm run bench:home` and the start journey's budget of the signed-in first load).
+ */
+export const dashboardDrawn = `!!document.querySelector('[data-testid="banner-0"]')
+  && !!document.querySelector('[data-testid="latest-news-row-0"]')`;
+
 export interface PageLoad {
   /** ms from navigation start to the ready moment. */
   readyMs: number;

@@ -45,6 +45,7 @@ import {
   type AppStackRoute,
   type NavigateFn,
 } from '../../services/navigation';
+import { prefetchOtherScreens } from '../../services/screenPrefetch';
 import { useNavigate } from '../../services/useNavigate';
 import { toAppStackRoute } from '../../services/outside';
 import {
@@ -295,6 +296,11 @@ export default function Dashboard({ navigation, route }: Props) {
   });
 
   useScreenView('dashboard_view');
+
+  // The content is drawn: the screens behind it can come now.
+  React.useEffect(() => {
+    if (!loading) prefetchOtherScreens();
+  }, [loading]);
 
   // The rating check: at once, without waiting for the remote configuration.
   React.useEffect(() => {
