@@ -79,8 +79,8 @@ const standIns = new Map<AppStackRoute, React.ComponentType<any>>();
 
 /**
  * The component of `route`: the screen itself, drawn on the app's background while its group
- * loads. A group that cannot be fetched (offline) throws, so the signed-in area's error view
- * offers to try again.
+ * loads. A group that cannot be fetched (offline) throws, so the screen's error view
+ * shows under its header.
  */
 export function screenComponent(route: AppStackRoute): React.ComponentType<any> {
   if (route === 'Dashboard') return Dashboard;
