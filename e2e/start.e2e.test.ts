@@ -5,8 +5,6 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { readdirSync, readFileSync } from 'node:fs';
-
 import { dashboardDrawn, openUntilReady, signInFormUsable, weighScripts } from '../scripts/bench-lib';
 import { demoAccounts, seedStorage, signInWithStoredToken, until, useStandInAndBrowser } from './harness';
 
