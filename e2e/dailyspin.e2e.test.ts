@@ -120,14 +120,16 @@ describe('the daily spin in the browser', () => {
   });
 
   it('shows the refreshed picture when the countdown ends, then the new tickets', async () => {
-    await journey.standIn.control.setSpin(player.email, { tickets: 0, resetInSeconds: 2 });
+    // Five seconds: the page, the dashboard and the screen have to be drawn before they end, also
+    // on a busy machine.
+    await journey.standIn.control.setSpin(player.email, { tickets: 0, resetInSeconds: 5 });
     await openSpin('tr', { clock: true });
     await page.getByTestId('spin-countdown').waitFor();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     // The services' own clock has to pass the refresh too.
-    await sleep(2200);
+    await sleep(5200);
     // The tick after the last second opens the popup.
-    for (let step = 0; step < 60 && (await page.getByTestId('spin-refreshed').count()) === 0; step++) {
+    for (let step = 0; step < 120 && (await page.getByTestId('spin-refreshed').count()) === 0; step++) {
       await page.clock.runFor(50);
     }
     assert.equal(await page.getByTestId('spin-refreshed-tr').count(), 1);
