@@ -41,15 +41,20 @@ function buildIsStale() {
 // The one child running at a time (the build, then the server); signals are passed on to it.
 let child = null;
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    if (stopping) return;
-    stopping = true;
-    // Ctrl-C reaches the child from the terminal too; the server takes a repeated signal calmly.
-    if (child) child.kill(signal);
-    else process.exit(130);
-  });
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  // Ctrl-C reaches the child from the terminal too; the server takes a repeated signal calmly.
+  if (child) child.kill(signal);
+  else process.exit(130);
 }
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
+// npm does not always pass a SIGTERM on to its script (nor does a shell between them): once the
+// parent is gone, stop as on SIGTERM; the stand-in watches this process the same way.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 250).unref();
 
 /** Runs a child to its end; with `dropLine`, the lines of its output that match are left out. */
 function run(command, args, env, { dropLine } = {}) {

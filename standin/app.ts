@@ -1,10 +1,11 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
 import { mountCaptcha } from './captcha';
 import { mountControl } from './control';
-import { langOf, maxBodyBytes } from './http';
+import { langOf, maxBodyBytes, trustedHostsKey } from './http';
 import { say } from './i18n';
 import { appendToLog, loggable } from './logs';
 import { mountMedia } from './media';
@@ -33,6 +34,11 @@ export interface StandInOptions {
   captchaSiteKey?: string;
   /** Clock in milliseconds, for tests that move time. */
   now?: () => number;
+  /**
+   * Host names trusted like loopback (STANDIN_HOSTS): control calls are answered only from
+   * loopback and these, and only their names are put into the addresses the stand-in answers with.
+   */
+  hosts?: readonly string[];
 }
 
 /** Paths that belong to a service, never to the web build. */
@@ -100,6 +106,11 @@ export function createStandIn(options: StandInOptions = {}) {
   const staticRequests = new WeakSet<Request>();
 
   const app = new Hono();
+  const trustedHosts: ReadonlySet<string> = new Set((options.hosts ?? []).map((h) => h.toLowerCase()));
+  app.use('*', (c, next) => {
+    c.set(trustedHostsKey as never, trustedHosts as never);
+    return next();
+  });
 
   app.onError((err, c) => {
     // Never send a stack (or the text of an unexpected fault) to the caller.
@@ -169,6 +180,15 @@ export function createStandIn(options: StandInOptions = {}) {
   app.use('/api/*', anyOrigin);
   app.use('/platform/*', anyOrigin);
   app.use('/storage/*', anyOrigin);
+
+  // JSON answers gzipped for clients that take it (the inventory is 483 KB, 21 KB gzipped); the
+  // push stream is left as it is, each event has to arrive when sent.
+  const gzipJson = compress({ encoding: 'gzip', contentTypeFilter: /^application\/json/i });
+  app.use('/api/*', gzipJson);
+  app.use('/platform/*', (c, next) =>
+    c.req.path.endsWith('/messaging/stream') ? next() : gzipJson(c, next),
+  );
+  app.use('/__standin/*', gzipJson);
 
   // Answers a test forced for an endpoint (see POST /__standin/overrides).
   app.use('/api/*', async (c, next) => {

@@ -3,7 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import { endpointTable } from '../src/config/endpoints';
-import { originOf, readJsonObject, refuse } from './http';
+import { isTrustedName, originOf, readJsonObject as readBody, refuse } from './http';
 import { topicList } from './i18n';
 import { currentRemoteConfig, remoteConfigKeys, sendPush, type PlatformEnv } from './platform';
 import { bulkWeapons } from './seed/dravik';
@@ -33,6 +33,17 @@ function sameText(given: string, expected: string): boolean {
  */
 function guard(env: ControlEnv): MiddlewareHandler {
   return async (c, next) => {
+    // A page on a name rebound to 127.0.0.1 reaches loopback with its own Host and Origin: control
+    // calls answer only loopback names and those of the `hosts` setting.
+    const host = c.req.header('host') ?? new URL(c.req.url).host;
+    const origin = c.req.header('origin');
+    const originHost = origin === undefined ? null : originName(origin);
+    if (
+      !isTrustedName(c, nameOf(host)) ||
+      (origin !== undefined && (!originHost || !isTrustedName(c, originHost)))
+    ) {
+      return refuse(c, 403, 'Control calls come from loopback (or a host of the STANDIN_HOSTS setting).');
+    }
     if (env.controlToken !== undefined) {
       const given = c.req.header('x-standin-token') ?? '';
       if (!env.controlToken || !sameText(given, env.controlToken)) {
@@ -48,6 +59,25 @@ function guard(env: ControlEnv): MiddlewareHandler {
 }
 
 const keyName = /^[A-Za-z0-9_]{1,64}$/;
+
+/** Control bodies may be as large as the stand-in's overall limit (README). */
+export const maxControlBodyBytes = 1024 * 1024;
+const readJsonObject = (c: Parameters<typeof readBody>[0]) => readBody(c, maxControlBodyBytes);
+
+/** The host name of a Host header or an origin: the port (and brackets' contents kept) aside. */
+function nameOf(host: string): string {
+  const bracketed = /^(\[[^\]]*\])(?::\d+)?$/.exec(host);
+  if (bracketed) return bracketed[1];
+  return host.replace(/:\d*$/, '');
+}
+
+function originName(origin: string): string | null {
+  try {
+    return new URL(origin).hostname;
+  } catch {
+    return null;
+  }
+}
 
 export function mountControl(app: Hono, env: ControlEnv) {
   app.get('/__standin/blank', (c) => c.html('<!doctype html><meta charset="utf-8"><title>blank</title>'));

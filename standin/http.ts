@@ -10,8 +10,28 @@ export function langOf(c: Context): Lang {
   return asLang(c.req.header('x-api-lang'));
 }
 
+const loopbackNames = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** Host names a stand-in trusts besides loopback (the `hosts` option), kept on each request. */
+export const trustedHostsKey = 'standinTrustedHosts';
+
+/** Whether a host name (no port) is loopback or one the stand-in was told to trust. */
+export function isTrustedName(c: Context, name: string): boolean {
+  const lower = name.toLowerCase();
+  if (loopbackNames.has(lower)) return true;
+  const extra = c.get(trustedHostsKey as never) as ReadonlySet<string> | undefined;
+  return extra?.has(lower) ?? false;
+}
+
+/**
+ * The origin to put into the addresses the stand-in answers with: the request's own when its
+ * Host is loopback or trusted, else loopback on the same port. A page on a name rebound to this
+ * machine must not get addresses on its own name back.
+ */
 export function originOf(c: Context): string {
-  return new URL(c.req.url).origin;
+  const url = new URL(c.req.url);
+  if (isTrustedName(c, url.hostname)) return url.origin;
+  return `http://127.0.0.1${url.port ? `:${url.port}` : ''}`;
 }
 
 export function answer(c: Context, status: ContentfulStatusCode, body: Record<string, unknown>): Response {
@@ -39,13 +59,50 @@ export function isJsonType(contentType: string | undefined): boolean {
 }
 
 /** The body as a JSON object, or the answer to send instead. An empty body counts as `{}`. */
-export async function readJsonObject(c: Context): Promise<{ body: JsonObject } | { response: Response }> {
+/** Deeper bodies are refused: nothing the stand-in reads nests that far, and copying one would overflow the stack. */
+export const maxJsonDepth = 64;
+
+/** Whether a JSON text nests lists and records deeper than `max` (strings are skipped). */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 92)
+        i += 1; // backslash: skip the escaped character
+      else if (ch === 34) inString = false;
+    } else if (ch === 34) inString = true;
+    else if (ch === 123 || ch === 91) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (ch === 125 || ch === 93) depth -= 1;
+  }
+  return false;
+}
+
+/**
+ * The body as a JSON object, or the answer to send instead (always a 4xx). An empty body counts
+ * as `{}`. `maxBytes` is the limit of the path (64 KB for the services, 1 MB for the controls);
+ * `maxDepth` the nesting it takes (the analytics log takes any, and cuts what it keeps).
+ */
+export async function readJsonObject(
+  c: Context,
+  maxBytes: number = maxBodyBytes,
+  maxDepth: number = maxJsonDepth,
+): Promise<{ body: JsonObject } | { response: Response }> {
   const lang = langOf(c);
   const type = c.req.header('content-type');
   if (type && !isJsonType(type)) return { response: refuse(c, 415, say('unsupportedType', lang)) };
-  const text = await c.req.text();
-  if (text.length > maxBodyBytes) return { response: refuse(c, 413, say('tooLarge', lang)) };
+  let text: string;
+  try {
+    text = await c.req.text();
+  } catch {
+    return { response: refuse(c, 400, say('malformedJson', lang)) };
+  }
+  if (Buffer.byteLength(text) > maxBytes) return { response: refuse(c, 413, say('tooLarge', lang)) };
   if (text.trim() === '') return { body: {} };
+  if (nestsDeeperThan(text, maxDepth)) return { response: refuse(c, 422, say('tooDeep', lang)) };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

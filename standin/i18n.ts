@@ -43,6 +43,11 @@ export const texts = {
     az: 'Sorğunun gövdəsi JSON obyekti olmalıdır.',
     en: 'The request body must be a JSON object.',
   },
+  tooDeep: {
+    tr: 'İstek gövdesi çok derin iç içe.',
+    az: 'Sorğunun gövdəsi çox dərin iç-içədir.',
+    en: 'The request body is nested too deeply.',
+  },
   unsupportedType: {
     tr: 'İstek gövdesi application/json olarak gönderilmelidir.',
     az: 'Sorğunun gövdəsi application/json kimi göndərilməlidir.',

@@ -218,4 +218,35 @@ describe('stopping', () => {
     });
     assert.equal(connects, false, `port ${port} is still taken`);
   });
+
+  it('stops, freeing its port, when the process that started it ends without passing the signal on', async () => {
+    // A shell between (as npm has): SIGTERM to the shell ends the shell only.
+    const main = path.join(__dirname, 'main.ts');
+    const shell = spawn('sh', ['-c', `"${process.execPath}" --import tsx "${main}"; true`], {
+      env: { ...process.env, PORT: '0', DIST_DIR: path.join(__dirname, 'no-build-here') },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    const port = await new Promise<number>((resolve, reject) => {
+      shell.stdout.on('data', (chunk) => {
+        output += chunk;
+        const found = /stand-in on http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
+        if (found) resolve(Number(found[1]));
+      });
+      shell.once('exit', () => reject(new Error(`the stand-in ended early:\n${output}`)));
+    });
+    shell.kill('SIGTERM');
+    const free = async () =>
+      !(await new Promise<boolean>((resolve) => {
+        const socket = net.connect(port, '127.0.0.1');
+        socket.once('connect', () => (socket.destroy(), resolve(true)));
+        socket.once('error', () => resolve(false));
+      }));
+    let freed = false;
+    for (let i = 0; i < 40 && !freed; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      freed = await free();
+    }
+    assert.equal(freed, true, `port ${port} is still taken after its parent ended`);
+  });
 });

@@ -22,6 +22,10 @@ async function main() {
     controlToken,
     distDir: existsSync(distDir) ? distDir : undefined,
     captchaSiteKey: process.env.CAPTCHA_SITE_KEY || undefined,
+    hosts: (process.env.STANDIN_HOSTS ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
   });
   // Stoppable from the moment it listens, before anything is printed.
   let stoppingSince = 0;
@@ -37,6 +41,12 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // A parent that ends without passing the signal on (npm given SIGTERM, the shell between them)
+  // leaves this process to the system: it stops as on SIGTERM rather than keep the port.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop();
+  }, 250).unref();
   console.log(`NORV Game stand-in on ${running.url}`);
   console.log(existsSync(distDir) ? `serving the web build from ${distDir}` : 'no web build (dist/ missing)');
   if (controlToken === null)

@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
 
-import { originOf, readJsonObject, refuse } from './http';
+import { maxBodyBytes, originOf, readJsonObject, refuse } from './http';
 import { topicList } from './i18n';
 import { appendToLog, loggable } from './logs';
-import { newSecret, type World } from './state';
+import { newSecret, pushLogLimits, type World } from './state';
 
 /** The analytics log: its newest events, within a total size. */
 const analyticsLogLimits = { entries: 5000, chars: 8 * 1024 * 1024 };
@@ -207,7 +207,7 @@ export function mountPlatform(app: Hono, env: PlatformEnv) {
   });
 
   app.post('/platform/analytics', async (c) => {
-    const read = await readJsonObject(c);
+    const read = await readJsonObject(c, maxBodyBytes, Infinity);
     if ('response' in read) return read.response;
     const { name, params } = read.body;
     if (typeof name !== 'string' || !eventName.test(name))
@@ -270,6 +270,6 @@ export function sendPush(
     if (!message.topic || token === null) return true;
     return world.devices.get(token)?.topics.has(message.topic) ?? false;
   });
-  world.pushes.push({ ...payload, topic: message.topic, at: env.now() });
+  appendToLog(world.pushes, { ...payload, topic: message.topic, at: env.now() }, pushLogLimits);
   return { delivered, notificationId };
 }

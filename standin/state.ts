@@ -194,5 +194,7 @@ export function secondsToRefresh(account: Account, now: number): number {
 }
 
 export const requestLogLimit = 5000;
+/** The push log keeps the latest pushes only (each up to the control body limit). */
+export const pushLogLimits = { entries: 200, chars: 4 * 1024 * 1024 };
 /** The request log's total size, in characters of JSON. */
 export const requestLogChars = 16 * 1024 * 1024;

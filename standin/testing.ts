@@ -23,7 +23,7 @@ export interface CallOptions {
 }
 
 export function testStandIn(options: StandInOptions = {}) {
-  const standIn = createStandIn(options);
+  const standIn = createStandIn({ ...options, hosts: ['standin.test', ...(options.hosts ?? [])] });
 
   async function call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };

@@ -14,7 +14,8 @@ export interface SentRequest {
 }
 
 export function wireToStandIn() {
-  const standIn = createStandIn();
+  // Its test origin is trusted like loopback (controls, addresses in answers).
+  const standIn = createStandIn({ hosts: ['standin.test'] });
   const sent: Promise<SentRequest>[] = [];
   const original = globalThis.fetch;
 
