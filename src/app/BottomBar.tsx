@@ -100,7 +100,10 @@ export function BottomBar({ state }: BottomTabBarProps) {
           <Pressable
             key={item.route}
             accessibilityRole="button"
-            accessibilityLabel={item.label()}
+            accessibilityLabel={
+              // Its visible text (the ticket badge) comes first, so the name holds what is seen.
+              item.icon === 'gift' && badge ? `${badge.text} ${item.label()}` : item.label()
+            }
             accessibilityState={{ selected: active, disabled: footerDisabled }}
             disabled={footerDisabled}
             testID={`bottom-bar-${item.route}`}

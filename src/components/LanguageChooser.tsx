@@ -29,7 +29,7 @@ export function LanguageChooser({ firstLaunch = false, title, onChoose, onClose 
           <Pressable
             key={code}
             accessibilityRole="button"
-            accessibilityLabel={t(`languages.${code}`)}
+            accessibilityLabel={`${code.toUpperCase()} ${t(`languages.${code}`)}`}
             testID={`language-${code}`}
             style={commonStyle.langSelectionModalFlagBtn}
             onPress={() => onChoose(code)}

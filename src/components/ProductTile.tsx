@@ -117,7 +117,6 @@ export function ProductTile({ item, source, windowWidth, style, testID }: Produc
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={content.title}
       onPress={press}
       testID={testID ?? 'product-tile'}
       style={({ pressed }) => [styles.tile, { width }, style, pressed && styles.tilePressed]}

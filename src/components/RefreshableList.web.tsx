@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { t } from '../locale';
 import { colors } from '../theme';
 import type { RefreshableListProps } from './RefreshableList.types';
 
@@ -97,6 +98,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ...list }:
           testID="list-refreshing"
         >
           <ActivityIndicator
+            accessibilityLabel={t('loading')}
             color={colors.accent}
             animating={refreshing || pulled >= pullDistance}
             size="small"

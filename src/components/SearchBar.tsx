@@ -84,7 +84,12 @@ export const SearchBar = React.forwardRef<TextInput, SearchBarProps>(function Se
   };
 
   return (
-    <View style={[searchBarStyle.bar, props.style]} testID={testID}>
+    <View
+      style={[searchBarStyle.bar, props.style]}
+      testID={testID}
+      // The browser rings the whole bar when its field has the focus (the app's focus style).
+      {...({ dataSet: { focusRing: 'within' } } as object)}
+    >
       <View style={[searchBarStyle.iconBox, props.iconBoxStyle]}>
         <FontAwesome name="search" style={[searchBarStyle.icon, props.iconStyle]} />
       </View>

@@ -7,6 +7,7 @@ import {
   type LocaleCode,
   type MessageKey,
 } from './index';
+import { fakePageLanguage } from '../platform/pageLanguage/fake';
 
 type LocaleModule = typeof import('./index');
 type FakeStorageModule = typeof import('../platform/storage/fake');
@@ -24,6 +25,11 @@ describe('lookup', () => {
     expect(currentLocale()).toBe(code);
     expect(t('close')).toBe(close);
     expect(t('dv_inventory.total_items', { itemCount: 7 })).toBe(total);
+  });
+
+  it.each(['az', 'en', 'tr'] as const)('gives the page the language in use (%s)', (code) => {
+    setLocale(code);
+    expect(fakePageLanguage.language()).toBe(code);
   });
 
   it('keeps each language’s word order for the result count', () => {

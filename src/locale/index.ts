@@ -1,4 +1,5 @@
 import { storedKeys, type LocaleCode } from '../config';
+import { pageLanguage } from '../platform/pageLanguage';
 import { storage } from '../platform/storage';
 import { bundledCatalogues, loadCatalogue } from './loadCatalogue';
 import type { Catalogue, GroupKey, MessageKey } from './types';
@@ -30,17 +31,22 @@ export function currentLocale(): LocaleCode {
  * The language is in effect when the returned promise settles (at once when its catalogue is in
  * hand); a catalogue that cannot be fetched leaves the language as it was. Never rejects.
  */
+function inEffect(code: LocaleCode) {
+  locale = code;
+  pageLanguage.set(code);
+}
+
 export function setLocale(code: LocaleCode): Promise<void> {
   if (!isLocaleCode(code)) return Promise.resolve();
   wanted = code;
   if (catalogues[code]) {
-    locale = code;
+    inEffect(code);
     return Promise.resolve();
   }
   return loadCatalogue(code).then(
     (catalogue) => {
       catalogues[code] = catalogue;
-      if (wanted === code) locale = code;
+      if (wanted === code) inEffect(code);
     },
     () => undefined,
   );

@@ -50,6 +50,10 @@ export const colors = {
   systemLink: '#007aff',
   /** The system's red of destructive dialog buttons. */
   systemDestructive: '#ff3b30',
+  /** The browser's confirmation dialog: the system's blue and red in their increased-contrast
+   * forms, which hold 4.5:1 on the white box. */
+  dialogButton: '#0040dd',
+  dialogDestructive: '#d70015',
   /** Product badges of the store, by the class the store gives each badge. */
   badgeClasses: {
     green: '#14aa00',

@@ -43,7 +43,8 @@ export function StartupGate({ navigate }: { navigate: NavigateFn }) {
 export function StartupSpinner({ testID }: { testID?: string }) {
   return (
     <View style={styles.root} testID={testID}>
-      <ActivityIndicator size={80} color={colors.text} />
+      {/* Drawn before the texts are in hand, so it tells nothing a screen reader could say. */}
+      <ActivityIndicator size={80} color={colors.text} accessibilityElementsHidden />
     </View>
   );
 }

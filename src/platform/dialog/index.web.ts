@@ -1,8 +1,11 @@
 import { colors } from '../../theme/colors';
+import { systemFontStack } from '../../theme/fonts';
 import type { DialogFacility } from './types';
 
 // React Native Web's Alert does nothing: the browser gets a modal dialog of its own, drawn on
-// top of the page and closed only by one of its buttons.
+// top of the page and closed only by one of its buttons. It holds the keyboard's focus while it
+// is open (Tab goes round its buttons), Escape presses its cancel button when it has one, and
+// the focus goes back where it was when it closes.
 
 function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>) {
   const element = document.createElement(tag);
@@ -27,7 +30,7 @@ export const dialog: DialogFacility = {
       borderRadius: '12px',
       background: colors.text,
       color: colors.closeButtonText,
-      fontFamily: 'system-ui, sans-serif',
+      fontFamily: systemFontStack,
       overflow: 'hidden',
     });
     box.setAttribute('role', 'alertdialog');
@@ -46,7 +49,26 @@ export const dialog: DialogFacility = {
     box.appendChild(texts);
 
     const row = styled('div', { display: 'flex', borderTop: `1px solid ${colors.textMuted}` });
-    const close = () => backdrop.remove();
+    const before = document.activeElement;
+    const elements: HTMLButtonElement[] = [];
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        elements[buttons.findIndex((button) => button.style === 'cancel')]?.click();
+      } else if (event.key === 'Tab' && elements.length > 0) {
+        event.preventDefault();
+        const at = elements.indexOf(document.activeElement as HTMLButtonElement);
+        const step = event.shiftKey ? -1 : 1;
+        elements[(at + step + elements.length) % elements.length].focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    const close = () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      backdrop.remove();
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
     buttons.forEach((button, index) => {
       const element = styled('button', {
         flex: '1',
@@ -54,7 +76,7 @@ export const dialog: DialogFacility = {
         border: 'none',
         borderLeft: index > 0 ? `1px solid ${colors.textMuted}` : 'none',
         background: colors.transparent,
-        color: button.style === 'destructive' ? colors.systemDestructive : colors.systemLink,
+        color: button.style === 'destructive' ? colors.dialogDestructive : colors.dialogButton,
         fontSize: '17px',
         fontWeight: button.style === 'cancel' ? '400' : '600',
         cursor: 'pointer',
@@ -66,6 +88,7 @@ export const dialog: DialogFacility = {
         button.onPress?.();
       });
       row.appendChild(element);
+      elements.push(element);
     });
     box.appendChild(row);
     backdrop.appendChild(box);

@@ -21,6 +21,7 @@ export const Picker: PickerComponent = ({
     <View
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole="combobox"
       // The chooser accepts only values it offers, as a real picker does.
       {...({
         onValueChange: (value: string) => {

@@ -3,6 +3,7 @@ import type { AccessibilityState, GestureResponderEvent, ViewProps } from 'react
 
 import { absoluteFill } from '../../theme/absoluteFill';
 import { colors } from '../../theme/colors';
+import { systemFontStack } from '../../theme/fonts';
 import { backgroundSizes, cssOf, flatten, objectFits, pictureOf } from './css';
 import type {
   FieldHandle,
@@ -24,7 +25,7 @@ import type {
 // view's flex column, a text's font) is one class of a small sheet added once. react-native-web
 // writes each style it meets into CSS rules as it draws, which the start cannot afford.
 
-const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+const SYSTEM_FONT = systemFontStack;
 const base = 'background-color:transparent;border:0 solid black;box-sizing:border-box;margin:0;padding:0;';
 const sheet = [
   `.nv-v{${base}align-content:flex-start;align-items:stretch;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;min-height:0;min-width:0;position:relative;text-decoration:none;z-index:0}`,
@@ -37,6 +38,13 @@ const sheet = [
   '.nv-bare{scrollbar-width:none}.nv-bare::-webkit-scrollbar{display:none}',
   '.nv-box-none{pointer-events:none!important}.nv-box-none>*{pointer-events:auto}',
   '.nv-box-only{pointer-events:auto!important}.nv-box-only *{pointer-events:none}',
+  // The app's own focus style, for every control the keyboard reaches (React Native Web's too): a
+  // white ring in an orange one, seen on the dark screens and on the orange header alike. A text
+  // field that sits in a bar of its own (the search bars) rings the bar, clear of its text; what
+  // only a script focuses (a layer that took the focus) has no ring.
+  `:focus-visible{outline:2px solid ${colors.text};outline-offset:2px;box-shadow:0 0 0 4px ${colors.accent}}`,
+  '[data-focus-ring=within] input:focus-visible,[tabindex="-1"]:focus-visible{outline:none;box-shadow:none}',
+  `[data-focus-ring=within]:has(input:focus-visible){outline:2px solid ${colors.text};outline-offset:-2px;box-shadow:inset 0 0 0 4px ${colors.accent}}`,
 ].join('');
 
 if (typeof document !== 'undefined' && !document.getElementById('nv-views')) {

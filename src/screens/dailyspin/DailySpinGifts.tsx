@@ -64,7 +64,8 @@ export default function DailySpinGifts() {
         />
       ) : (
         <ImageBackground source={images.bgDailySpin} resizeMode="cover" style={styles.background}>
-          <ScrollView testID="gifts-list">
+          {/* Focusable, so the keyboard scrolls it too. */}
+          <ScrollView testID="gifts-list" focusable role="region" aria-label={t('titles.daily_spin_gifts')}>
             {items.map((item, index) => (
               <View
                 key={index}

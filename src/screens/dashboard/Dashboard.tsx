@@ -187,7 +187,7 @@ function BannerPicture(props: {
       />
       {loaded ? null : (
         <View style={dashboardStyle.bannerLoading} pointerEvents="none">
-          <ActivityIndicator size="small" color={colors.accent} />
+          <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={colors.accent} />
         </View>
       )}
       {onPress ? <FontAwesome name="angle-double-right" style={dashboardStyle.bannerMore} /> : null}
@@ -419,7 +419,6 @@ export default function Dashboard({ navigation, route }: Props) {
     <Pressable
       key={`${index}-${item.type}-${item.id ?? item.link}`}
       accessibilityRole="button"
-      accessibilityLabel={item.title || t('titles.news')}
       style={[dashboardStyle.newsRow, index % 2 === 0 ? dashboardStyle.newsRowEven : null]}
       onPress={() => pressNews(item)}
       testID={`latest-news-row-${index}`}

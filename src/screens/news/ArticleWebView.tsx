@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '../../locale';
 import { WebView } from '../../platform/webview';
 import { colors } from '../../theme';
 import type { LinkRule } from './linkRule';
@@ -47,7 +48,7 @@ export function ArticleWebView({
       />
       {link.pageLoaded ? null : (
         <View style={loadingStyle} testID={loadingTestID}>
-          <ActivityIndicator size="large" color={colors.accent} />
+          <ActivityIndicator accessibilityLabel={t('loading')} size="large" color={colors.accent} />
         </View>
       )}
     </>

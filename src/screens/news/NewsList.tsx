@@ -49,7 +49,6 @@ function NewsRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, index % 2 === 0 && styles.rowEven, pressed && styles.rowPressed]}
       testID={`news-row-${index}`}
@@ -143,7 +142,7 @@ export default function NewsList() {
             />
             {list.loadingMore ? (
               <View style={styles.nextPageBand} testID="news-next-page">
-                <ActivityIndicator size={40} color={colors.text} />
+                <ActivityIndicator accessibilityLabel={t('loading')} size={40} color={colors.text} />
               </View>
             ) : null}
           </View>

@@ -42,9 +42,11 @@ describe.each([
     expect(css).toContain('img{max-width:100% !important;height:auto !important}');
   });
 
-  it('sets Arial on iOS only', () => {
-    expect(build({ title: 't', content: '', ios: true })).toContain('font-family:Arial');
-    expect(build({ title: 't', content: '', ios: false })).not.toContain('font-family');
+  it('sets Arial on iOS and the app’s typeface elsewhere, never the browser’s serif default', () => {
+    expect(build({ title: 't', content: '', ios: true })).toContain('font-family:Arial;');
+    const other = build({ title: 't', content: '', ios: false });
+    expect(other).toContain('font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,');
+    expect(other).not.toContain('Arial;');
   });
 });
 

@@ -1,5 +1,6 @@
 import { escapeHtml } from '../../services/html';
 import { colors } from '../../theme';
+import { systemFontStack } from '../../theme/fonts';
 
 // The pages the news article and the FAQ answer show in their web views: the publisher's HTML
 // fragment under our dark look. Rules marked !important win over the fragment's own styles. The
@@ -8,11 +9,14 @@ import { colors } from '../../theme';
 export interface PageText {
   title: unknown;
   content: unknown;
-  /** iOS pages set Arial; Android's default sans-serif stays. */
+  /** iOS pages set Arial; elsewhere the app's own typeface (Roboto on Android, as its default). */
   ios: boolean;
 }
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// A browser would draw the fragment in its serif default.
+const typeface = (ios: boolean) => `font-family:${ios ? 'Arial' : systemFontStack};`;
 
 /** Rules both pages share: links, text, tables and pictures that fit the width. */
 function sharedRules(textSize: string): string {
@@ -27,9 +31,9 @@ function sharedRules(textSize: string): string {
 
 /** The article page: viewport, style sheet, the heading and the article's content. */
 export function articlePage({ title, content, ios }: PageText): string {
-  const body = `body{background-color:${colors.background} !important;padding-left:10px;padding-right:10px;${
-    ios ? 'font-family:Arial;' : ''
-  }}`;
+  const body = `body{background-color:${colors.background} !important;padding-left:10px;padding-right:10px;${typeface(
+    ios,
+  )}}`;
   return [
     '<!DOCTYPE html>',
     '<html>',
@@ -48,9 +52,11 @@ export function articlePage({ title, content, ios }: PageText): string {
 
 /** The FAQ answer page: the question as an orange heading, the answer, a line break. */
 export function answerPage({ title, content, ios }: PageText): string {
-  const body = `html,body{height:100%}\nbody{background-color:${colors.separator} !important;margin:0;padding:0 15px;${
-    ios ? 'font-family:Arial;' : ''
-  }}`;
+  // The body holds its heading's margin (flow-root), so a short answer fits its frame exactly
+  // instead of running 15 px past it and scrolling.
+  const body = `html,body{height:100%}\nbody{background-color:${colors.separator} !important;margin:0;padding:0 15px;display:flow-root;${typeface(
+    ios,
+  )}}`;
   return [
     '<!DOCTYPE html>',
     '<html>',

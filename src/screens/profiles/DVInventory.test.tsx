@@ -25,7 +25,7 @@ const tab = (category: string) => fireEvent.press(screen.getByTestId(`inventory-
 const chooseType = (value: string) =>
   fireEvent(screen.getByTestId('inventory-type-picker'), 'valueChange', value);
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('inventory-search-input'), text);
-const pressItem = (name: string) => fireEvent.press(screen.getByLabelText(name));
+const pressItem = (name: string) => fireEvent.press(screen.getByText(name));
 
 describe('an account without a game profile', () => {
   it('is told so with the game profile’s text, not kept "Preparing" for ever', async () => {

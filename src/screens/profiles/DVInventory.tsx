@@ -1,11 +1,12 @@
 // One icon set per import: the package index would bring every set's glyph map along.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { Dimensions, FlatList, Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
+import { Overlay } from '../../components/Overlay';
 import { SearchBar } from '../../components/SearchBar';
 import { standardHeader } from '../../components/standardHeader';
 import { hideToast, showDangerToast, showSuccessToast } from '../../components/toasts';
@@ -65,7 +66,6 @@ const ItemRow = React.memo(function ItemRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="inventory-row"
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
@@ -115,6 +115,7 @@ export default function DVInventory() {
   const [activeTab, setActiveTab] = React.useState<Category>('weapon');
   const [noProfile, setNoProfile] = React.useState(false);
   const equipping = React.useRef(false);
+  const focused = useIsFocused();
 
   useScreenView('profile_dv_inventory_view');
 
@@ -305,54 +306,56 @@ export default function DVInventory() {
           testID="inventory-list"
         />
 
-        {showEquipPopup && popupEquip ? (
-          <View style={styles.popupBackdrop} testID="equip-popup">
-            <Gradient
-              {...gradients.tile}
-              style={[styles.popupBox, { width: screen.width * 0.8, height: popupHeight }]}
-            >
-              {shown(showEquipPopup.image) ? (
-                <Image
-                  source={{ uri: shown(showEquipPopup.image) }}
-                  style={styles.popupImage}
-                  resizeMode="stretch"
-                />
-              ) : null}
-              {popupEquip.state === true ? (
-                <Text style={styles.popupText} testID="equip-question">
-                  <Text style={styles.popupNameReady}>{shown(showEquipPopup.name)}</Text>
-                  {t('dv_inventory.confirm_equip')}
-                </Text>
-              ) : (
-                <Text style={styles.popupText} testID="equip-question">
-                  <Text style={styles.popupNameIdle}>{shown(showEquipPopup.name)}</Text>
-                  {t('dv_inventory.activate_first')}
-                  {'\n\n'}
-                  {t('dv_inventory.confirm_activate')}
-                </Text>
-              )}
-              <View style={styles.popupButtons}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('dv_inventory.yes')}
-                  testID="equip-yes"
-                  onPress={() => void equipItem()}
-                  style={[styles.popupBtn, styles.popupBtnYes]}
-                >
-                  <Text style={styles.popupBtnText}>{t('dv_inventory.yes')}</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('dv_inventory.no')}
-                  testID="equip-no"
-                  onPress={() => setShowEquipPopup(null)}
-                  style={[styles.popupBtn, styles.popupBtnNo]}
-                >
-                  <Text style={styles.popupBtnText}>{t('dv_inventory.no')}</Text>
-                </Pressable>
-              </View>
-            </Gradient>
-          </View>
+        {focused && showEquipPopup && popupEquip ? (
+          <Overlay label={shown(showEquipPopup.name)} onEscape={() => setShowEquipPopup(null)}>
+            <View style={styles.popupBackdrop} testID="equip-popup">
+              <Gradient
+                {...gradients.tile}
+                style={[styles.popupBox, { width: screen.width * 0.8, height: popupHeight }]}
+              >
+                {shown(showEquipPopup.image) ? (
+                  <Image
+                    source={{ uri: shown(showEquipPopup.image) }}
+                    style={styles.popupImage}
+                    resizeMode="stretch"
+                  />
+                ) : null}
+                {popupEquip.state === true ? (
+                  <Text style={styles.popupText} testID="equip-question">
+                    <Text style={styles.popupNameReady}>{shown(showEquipPopup.name)}</Text>
+                    {t('dv_inventory.confirm_equip')}
+                  </Text>
+                ) : (
+                  <Text style={styles.popupText} testID="equip-question">
+                    <Text style={styles.popupNameIdle}>{shown(showEquipPopup.name)}</Text>
+                    {t('dv_inventory.activate_first')}
+                    {'\n\n'}
+                    {t('dv_inventory.confirm_activate')}
+                  </Text>
+                )}
+                <View style={styles.popupButtons}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t('dv_inventory.yes')}
+                    testID="equip-yes"
+                    onPress={() => void equipItem()}
+                    style={[styles.popupBtn, styles.popupBtnYes]}
+                  >
+                    <Text style={styles.popupBtnText}>{t('dv_inventory.yes')}</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t('dv_inventory.no')}
+                    testID="equip-no"
+                    onPress={() => setShowEquipPopup(null)}
+                    style={[styles.popupBtn, styles.popupBtnNo]}
+                  >
+                    <Text style={styles.popupBtnText}>{t('dv_inventory.no')}</Text>
+                  </Pressable>
+                </View>
+              </Gradient>
+            </View>
+          </Overlay>
         ) : null}
       </ImageBackground>
     </View>

@@ -1,12 +1,13 @@
 // One icon set per import: the package index would bring every set's glyph map along.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { loadingAnimation } from '../../assets/loadingAnimation';
 import { LanguageChooser } from '../../components/LanguageChooser';
+import { Overlay } from '../../components/Overlay';
 import { standardHeader } from '../../components/standardHeader';
 import { showDangerToast } from '../../components/toasts';
 import { useMountedGuard } from '../../components/useMountedGuard';
@@ -77,7 +78,6 @@ function Tile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={value ? `${title}: ${value}` : title}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
       testID={testID}
@@ -94,6 +94,7 @@ export default function Settings() {
   const [showLoadingModal, setShowLoadingModal] = React.useState(false);
   const [showKDSelectionModal, setShowKDSelectionModal] = React.useState(false);
   const [dvKdFormat, setDvKdFormat] = React.useState<KdFormat>('percentage');
+  const focused = useIsFocused();
 
   useScreenView('settings_view_norvgame');
 
@@ -176,50 +177,59 @@ export default function Settings() {
         </ScrollView>
       </ImageBackground>
 
-      {showLanguageSelectionModal ? (
-        <LanguageChooser
-          onChoose={(code) => void changeLocale(code)}
-          onClose={() => setShowLanguageSelectionModal(false)}
-        />
+      {focused && showLanguageSelectionModal ? (
+        <Overlay label={t('select_language')} onEscape={() => setShowLanguageSelectionModal(false)}>
+          <LanguageChooser
+            onChoose={(code) => void changeLocale(code)}
+            onClose={() => setShowLanguageSelectionModal(false)}
+          />
+        </Overlay>
       ) : null}
 
-      {showLoadingModal ? (
-        <View style={commonStyle.loadingModal} testID="settings-loading">
-          <Lottie source={loadingAnimation} autoPlay loop style={commonStyle.loadingModalIcon} />
-          <Text style={commonStyle.loadingModalText}>{t('please_wait')}</Text>
-        </View>
+      {focused && showLoadingModal ? (
+        <Overlay label={t('please_wait')}>
+          <View style={commonStyle.loadingModal} testID="settings-loading">
+            <Lottie source={loadingAnimation} autoPlay loop style={commonStyle.loadingModalIcon} />
+            <Text style={commonStyle.loadingModalText}>{t('please_wait')}</Text>
+          </View>
+        </Overlay>
       ) : null}
 
-      {showKDSelectionModal ? (
-        <View style={styles.kdModal} testID="kd-chooser">
-          <ScrollView contentContainerStyle={styles.kdModalContent}>
-            <Text style={styles.kdModalTitle}>{t('settings.change_dv_kd_format.title')}</Text>
-            <Text style={styles.kdModalDescription}>{t('settings.change_dv_kd_format.description')}</Text>
-            {kdFormats.map(({ format, icon: name }) => (
+      {focused && showKDSelectionModal ? (
+        <Overlay
+          label={t('settings.change_dv_kd_format.title')}
+          onEscape={() => setShowKDSelectionModal(false)}
+        >
+          <View style={styles.kdModal} testID="kd-chooser">
+            <ScrollView contentContainerStyle={styles.kdModalContent}>
+              <Text style={styles.kdModalTitle}>{t('settings.change_dv_kd_format.title')}</Text>
+              <Text style={styles.kdModalDescription}>{t('settings.change_dv_kd_format.description')}</Text>
+              {kdFormats.map(({ format, icon: name }) => (
+                <Pressable
+                  key={format}
+                  accessibilityRole="button"
+                  accessibilityLabel={t(`settings.dv_kd_formats.${format}`)}
+                  accessibilityState={{ selected: format === dvKdFormat }}
+                  onPress={() => void changeDvKdFormat(format)}
+                  style={styles.kdModalBtn}
+                  testID={`kd-format-${format}`}
+                >
+                  <FontAwesome5 name={name} style={styles.kdModalBtnIcon} />
+                  <Text style={styles.kdModalBtnText}>{t(`settings.dv_kd_formats.${format}`)}</Text>
+                </Pressable>
+              ))}
               <Pressable
-                key={format}
                 accessibilityRole="button"
-                accessibilityLabel={t(`settings.dv_kd_formats.${format}`)}
-                accessibilityState={{ selected: format === dvKdFormat }}
-                onPress={() => void changeDvKdFormat(format)}
-                style={styles.kdModalBtn}
-                testID={`kd-format-${format}`}
+                accessibilityLabel={t('close')}
+                onPress={() => setShowKDSelectionModal(false)}
+                style={commonStyle.langSelectionModalCloseBtn}
+                testID="kd-chooser-close"
               >
-                <FontAwesome5 name={name} style={styles.kdModalBtnIcon} />
-                <Text style={styles.kdModalBtnText}>{t(`settings.dv_kd_formats.${format}`)}</Text>
+                <Text style={commonStyle.langSelectionModalCloseBtnText}>{t('close')}</Text>
               </Pressable>
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={() => setShowKDSelectionModal(false)}
-              style={commonStyle.langSelectionModalCloseBtn}
-              testID="kd-chooser-close"
-            >
-              <Text style={commonStyle.langSelectionModalCloseBtnText}>{t('close')}</Text>
-            </Pressable>
-          </ScrollView>
-        </View>
+            </ScrollView>
+          </View>
+        </Overlay>
       ) : null}
     </View>
   );

@@ -6,6 +6,7 @@ import { currentLocale, setLocale } from '../../locale';
 import { fakeDeviceLocale } from '../../platform/deviceLocale/fake';
 import { fakeBrowser } from '../../platform/browser/fake';
 import { fakeMessaging } from '../../platform/messaging/fake';
+import { fakeModalFocus } from '../../platform/modalFocus/fake';
 import { fakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { fakeRestart } from '../../platform/restart/fake';
 import { fakeStorage } from '../../platform/storage/fake';
@@ -419,13 +420,31 @@ describe('remote configuration', () => {
     remote({ app_version: { min_required: '3.2.0', latest: '3.2.0' } });
     fakeDeviceLocale.set('en_US');
     await openSignIn({});
-    expect(screen.getByTestId('language-chooser')).toBeTruthy();
+    // Under the boxes, the chooser is out of a screen reader's reach until they are closed.
+    expect(screen.getByTestId('language-chooser', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('language-chooser')).toBeNull();
     expect(versionBoxes()).toHaveLength(2);
     fireEvent.press(within(screen.getByTestId('version-latest')).getByText('CLOSE'));
     fireEvent.press(within(screen.getByTestId('version-min-required')).getByText('CLOSE'));
     expect(screen.queryByTestId('version-dialogs')).toBeNull();
+    expect(screen.getByTestId('language-chooser')).toBeTruthy();
     fireEvent.press(screen.getByText('CONTINUE'));
     expect(screen.queryByTestId('language-chooser')).toBeNull();
+  });
+
+  it('Escape closes the box on top, then the other, then the chooser, as their buttons do', async () => {
+    remote({ app_version: { min_required: '3.2.0', latest: '3.2.0' } });
+    fakeDeviceLocale.set('en_US');
+    await openSignIn({});
+    expect(fakeModalFocus.held()).toBe(2);
+    act(() => fakeModalFocus.escape());
+    expect(versionBoxes().map((box) => box.props.testID)).toEqual(['version-min-required']);
+    act(() => fakeModalFocus.escape());
+    expect(screen.queryByTestId('version-dialogs')).toBeNull();
+    expect(screen.getByTestId('language-chooser')).toBeTruthy();
+    act(() => fakeModalFocus.escape());
+    expect(screen.queryByTestId('language-chooser')).toBeNull();
+    expect(fakeModalFocus.held()).toBe(0);
   });
 
   it('shows the maintenance notice in the current language and no form', async () => {

@@ -5,7 +5,8 @@ import { startImages as images } from '../../assets/startImages';
 import { LanguageChooser } from '../../components/LanguageChooser';
 import { hideToast, showDangerToast } from '../../components/toasts';
 import { useMountedGuard } from '../../components/useMountedGuard';
-import { VersionDialogs, type Versions } from '../../components/VersionDialogs';
+import { Overlay } from '../../components/Overlay';
+import { VersionDialogs, versionDialogsDue, type Versions } from '../../components/VersionDialogs';
 import { app, builtInRegisterUrls, routes, storedKeys } from '../../config';
 import { currentLocale, isLocaleCode, setLocale, t, type LocaleCode } from '../../locale';
 import { deviceLocale } from '../../platform/deviceLocale';
@@ -183,6 +184,15 @@ export default function SignIn({ navigate }: SignInProps) {
     await restart.reload();
   };
 
+  // Escape closes the box on top ("UPDATE AVAILABLE" lies over "NOT SUPPORTED VERSION").
+  const closeTopVersion = () =>
+    setVersions((current) => {
+      if (!current) return current;
+      const which =
+        typeof current.appLatest === 'number' && current.appLatest < 0 ? 'appLatest' : 'appMinRequired';
+      return { ...current, [which]: true };
+    });
+
   const versionDialogs = () => (
     <VersionDialogs
       versions={versions}
@@ -229,13 +239,19 @@ export default function SignIn({ navigate }: SignInProps) {
       <ImageBackground source={images.bgFlare} style={commonStyle.backgroundFullscreen} resizeMode="cover">
         {content}
         {formShown && chooser ? (
-          <LanguageChooser
-            firstLaunch={chooser === 'firstLaunch'}
-            onChoose={changeLocale}
-            onClose={() => setChooser(null)}
-          />
+          <Overlay order={1} label={t('choose_language.title')} onEscape={() => setChooser(null)}>
+            <LanguageChooser
+              firstLaunch={chooser === 'firstLaunch'}
+              onChoose={changeLocale}
+              onClose={() => setChooser(null)}
+            />
+          </Overlay>
         ) : null}
-        {formShown ? versionDialogs() : null}
+        {formShown && versionDialogsDue(versions) ? (
+          <Overlay order={2} onEscape={closeTopVersion}>
+            {versionDialogs()}
+          </Overlay>
+        ) : null}
         <CaptchaOnDemand
           ref={captcha}
           siteKey={app.captchaKey}

@@ -179,7 +179,7 @@ export default function StoreSearch() {
           ListFooterComponent={
             list.loadingMore && listed ? (
               <View style={styles.footer} testID="store-search-more">
-                <ActivityIndicator color={colors.text} size={40} />
+                <ActivityIndicator accessibilityLabel={t('loading')} color={colors.text} size={40} />
               </View>
             ) : null
           }

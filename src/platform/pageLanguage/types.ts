@@ -1,0 +1,4 @@
+export interface PageLanguageFacility {
+  /** The app's language has changed: what reads its texts aloud reads them in this one. */
+  set(code: string): void;
+}
