@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import AppArea from '../app/AppArea';
 import { navigationRef } from '../app/navigationRef';
 import { hideToastsOnScreenChange } from '../app/toastsFollowScreens';
+import { OverlayHost } from '../components/Overlay';
 import { ToastHost } from '../components/toasts';
 import { Gestures } from '../platform/gestures';
 import type { AppStackRoute } from '../services/navigation';
@@ -37,6 +38,7 @@ export function renderSignedInArea(route: AppStackRoute, params?: object) {
     <Gestures.Root style={{ flex: 1 }}>
       <Provider store={store}>
         <Area initialState={initialState} />
+        <OverlayHost />
         <ToastHost />
       </Provider>
     </Gestures.Root>,
