@@ -26,7 +26,7 @@ const appStackScreens: [route: string, params?: Record<string, unknown>][] = [
   ['DVProfile'],
   ['DVInventory'],
   ['NewsList'],
-  ['NewsItem', { id: 1, type: 'news' }],
+  ['NewsItem', { id: 124, type: 'news' }],
   ['DVFaq'],
   ['DailySpin'],
   ['DailySpinGifts'],
