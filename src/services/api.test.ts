@@ -10,16 +10,8 @@ import { fakeStorage } from '../platform/storage/fake';
 import { anyAnswerText } from '../test/arbitraries';
 import { checkVersion, dateDiffInDays, fetchGet, updateMobileProfile } from './api';
 import { heldToken, startSignedInRun } from './session';
+import { sessionEnds } from '../test/sessionEnds';
 import { wireToStandIn } from '../test/wire';
-
-/** A navigation object that records where it was sent. */
-function recordingNavigation() {
-  const calls: unknown[][] = [];
-  return { calls, navigate: (...args: unknown[]) => void calls.push(args) };
-}
-
-const signedOutTo = (navigation: ReturnType<typeof recordingNavigation>) =>
-  navigation.calls.map((call) => call[0]);
 
 let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {
@@ -34,16 +26,17 @@ describe('fetchGet', () => {
   it.each([[''], [null], [undefined]])(
     'gives false for the address %p without sending anything',
     async (url) => {
-      await expect(fetchGet(url, 'token', recordingNavigation(), true)).resolves.toBe(false);
+      await expect(fetchGet(url, { logoutOnRefusal: true })).resolves.toBe(false);
       expect(await wire.sent()).toHaveLength(0);
     },
   );
 
-  it('sends the standard headers with the current language, and Authorization only with a token', async () => {
+  it('sends the standard headers with the current language, and the session’s token unless unsigned', async () => {
     const token = await wire.tokenFor();
+    heldToken.set(token);
     setLocale('az');
-    const profile = await fetchGet(routes.api.getNorvgameProfile, token);
-    await fetchGet(routes.api.getStoreCarousel);
+    const profile = await fetchGet(routes.api.getNorvgameProfile);
+    await fetchGet(routes.api.getStoreCarousel, { signed: false });
     const [signedIn, anonymous] = await wire.sent();
 
     expect(profile).toMatchObject({ user: { email: 'player@norvgame.test' } });
@@ -61,23 +54,21 @@ describe('fetchGet', () => {
     });
   });
 
-  it('hands a refused body back when no navigation is given or the rule is off, without signing out', async () => {
+  it('hands a refused body back when the logout rule is off, without signing out', async () => {
     fakeStorage.seed({ userToken: 'revoked' });
-    const navigation = recordingNavigation();
-    const withoutNavigation = await fetchGet(routes.api.getDVProfile, 'revoked', false, true);
-    const ruleOff = await fetchGet(routes.api.getDVProfile, 'revoked', navigation, false);
+    const ruleOff = await fetchGet(routes.api.getDVProfile, { logoutOnRefusal: false });
+    const byDefault = await fetchGet(routes.api.getDVProfile);
 
-    expect(withoutNavigation).toMatchObject({ error: true });
     expect(ruleOff).toMatchObject({ error: true });
-    expect(navigation.calls).toEqual([]);
+    expect(byDefault).toMatchObject({ error: true });
+    expect(sessionEnds()).toBe(0);
     expect(fakeStorage.snapshot()).toEqual({ userToken: 'revoked' });
   });
 
   it('signs out and gives false on a refused body under the logout rule', async () => {
     fakeStorage.seed({ userToken: 'revoked', dvKdFormat: 'decimal' });
-    const navigation = recordingNavigation();
-    await expect(fetchGet(routes.api.getDVProfile, 'revoked', navigation, true)).resolves.toBe(false);
-    expect(navigation.calls).toEqual([['Auth', undefined, { pop: true, merge: true }]]);
+    await expect(fetchGet(routes.api.getDVProfile, { logoutOnRefusal: true })).resolves.toBe(false);
+    expect(sessionEnds()).toBe(1);
     // The store runs in order: a read issued now answers after the logout's clearing and write.
     expect(await storage.getAllKeys()).toEqual(['isFirstLaunch']);
     expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
@@ -85,21 +76,20 @@ describe('fetchGet', () => {
 
   it('returns a JSON body sent with HTTP 500 like any other body', async () => {
     await wire.force('getBanners', { status: 500, body: { banners: [], note: 'degraded' } });
-    const navigation = recordingNavigation();
-    await expect(fetchGet(routes.api.getBanners, 't', navigation, true)).resolves.toEqual({
+    await expect(fetchGet(routes.api.getBanners, { logoutOnRefusal: true })).resolves.toEqual({
       banners: [],
       note: 'degraded',
     });
-    expect(navigation.calls).toEqual([]);
+    expect(sessionEnds()).toBe(0);
   });
 
   it('passes network failures and bodies that are not JSON to the caller', async () => {
     await wire.force('getBanners', { status: 200, raw: '<!doctype html><p>maintenance</p>' });
-    await expect(fetchGet(routes.api.getBanners, 't', recordingNavigation(), true)).rejects.toMatchObject({
+    await expect(fetchGet(routes.api.getBanners, { logoutOnRefusal: true })).rejects.toMatchObject({
       name: 'SyntaxError',
     });
     globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
-    await expect(fetchGet(routes.api.getBanners, 't')).rejects.toThrow('Network request failed');
+    await expect(fetchGet(routes.api.getBanners)).rejects.toThrow('Network request failed');
   });
 
   it('never trips over the shape of a JSON body under the logout rule', async () => {
@@ -109,12 +99,13 @@ describe('fetchGet', () => {
         fc.jsonValue().map((value) => JSON.parse(JSON.stringify(value)) as unknown),
         async (body) => {
           globalThis.fetch = async () => new Response(JSON.stringify(body));
-          const navigation = recordingNavigation();
           const refused =
             typeof body === 'object' && body !== null && !Array.isArray(body) && Boolean((body as any).error);
-          const result = await fetchGet('http://standin.test/api/v3/user', 't', navigation, true);
+          const before = sessionEnds();
+          startSignedInRun();
+          const result = await fetchGet('http://standin.test/api/v3/user', { logoutOnRefusal: true });
           expect(result).toEqual(refused ? false : body);
-          expect(navigation.calls).toHaveLength(refused ? 1 : 0);
+          expect(sessionEnds() - before).toBe(refused ? 1 : 0);
         },
       ),
     );
@@ -126,7 +117,7 @@ describe('updateMobileProfile', () => {
     const token = await wire.tokenFor();
     heldToken.set(token);
     setLocale('en');
-    await expect(updateMobileProfile(recordingNavigation())).resolves.toBe(true);
+    await expect(updateMobileProfile()).resolves.toBe(true);
     const [request] = await wire.sent();
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/v4/brontix/user/update-mobile-profile');
@@ -145,9 +136,8 @@ describe('updateMobileProfile', () => {
 
   it('gives false and signs out when the services refuse', async () => {
     fakeStorage.seed({ userToken: 'revoked' });
-    const navigation = recordingNavigation();
-    await expect(updateMobileProfile(navigation)).resolves.toBe(false);
-    expect(signedOutTo(navigation)).toEqual(['Auth']);
+    await expect(updateMobileProfile()).resolves.toBe(false);
+    expect(sessionEnds()).toBe(1);
   });
 
   it.each([
@@ -162,9 +152,8 @@ describe('updateMobileProfile', () => {
   ])('gives true and stays signed in during %s', async (_case, arrange) => {
     fakeStorage.seed({ userToken: 'stored' });
     await arrange();
-    const navigation = recordingNavigation();
-    await expect(updateMobileProfile(navigation)).resolves.toBe(true);
-    expect(navigation.calls).toEqual([]);
+    await expect(updateMobileProfile()).resolves.toBe(true);
+    expect(sessionEnds()).toBe(0);
     expect(fakeStorage.snapshot()).toEqual({ userToken: 'stored' });
   });
 
@@ -172,7 +161,7 @@ describe('updateMobileProfile', () => {
     await fc.assert(
       fc.asyncProperty(anyAnswerText, async (text) => {
         globalThis.fetch = async () => new Response(text);
-        const result = await updateMobileProfile(recordingNavigation());
+        const result = await updateMobileProfile();
         expect(typeof result).toBe('boolean');
       }),
     );

@@ -1,9 +1,16 @@
 import { app } from '../config';
 import { fetchJson } from '../platform/timeLimit';
-import { logout, getUserToken, type NavigationLike } from './session';
+import { logout, getUserToken } from './session';
 import { fieldOf, headersFor, sendRequest, truthy } from './request';
 
 export { dateDiffInDays } from './calendar';
+
+export interface GetOptions {
+  /** Sends the session's token, read here (the default); false for the store's public answers. */
+  signed?: boolean;
+  /** The logout rule: an answer whose `error` is set ends the session and gives false. */
+  logoutOnRefusal?: boolean;
+}
 
 /**
  * GET with the app's conventions. Resolves with the parsed body; false for an empty address
@@ -12,14 +19,13 @@ export { dateDiffInDays } from './calendar';
  */
 export async function fetchGet(
   url: string | null | undefined,
-  token: string | null | false = false,
-  navigation: NavigationLike | null | false = false,
-  logoutOnError = false,
+  { signed = true, logoutOnRefusal = false }: GetOptions = {},
 ): Promise<unknown> {
   if (!url) return false;
+  const token = signed ? await getUserToken() : null;
   const { body } = await fetchJson(url, { method: 'GET', headers: headersFor('client', { token }) });
-  if (logoutOnError && navigation && truthy(fieldOf(body, 'error'))) {
-    logout(navigation);
+  if (logoutOnRefusal && truthy(fieldOf(body, 'error'))) {
+    logout();
     return false;
   }
   return body;
@@ -29,7 +35,7 @@ export async function fetchGet(
  * Reports the app's version for the signed-in user. False (and signed out) when the services
  * refuse; a network failure or an unreadable answer leaves it at true. Never rejects.
  */
-export async function updateMobileProfile(navigation: NavigationLike): Promise<boolean> {
+export async function updateMobileProfile(): Promise<boolean> {
   let refused = false;
   try {
     const token = await getUserToken();
@@ -38,7 +44,7 @@ export async function updateMobileProfile(navigation: NavigationLike): Promise<b
   } catch {
     return true;
   }
-  if (refused) logout(navigation);
+  if (refused) logout();
   return !refused;
 }
 

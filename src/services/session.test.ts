@@ -7,7 +7,8 @@ import { fakeStorage } from '../platform/storage/fake';
 import { routes } from '../config';
 import { wireToStandIn } from '../test/wire';
 import { fetchGet } from './api';
-import { getUserToken, heldToken, keepToken, logout, startSignedInRun } from './session';
+import { getUserToken, heldToken, keepToken, logout, onSessionEnded, startSignedInRun } from './session';
+import { sessionEnds } from '../test/sessionEnds';
 import {
   addQuickActionListener,
   clearShortcutItems,
@@ -23,11 +24,6 @@ const item = (url: string): QuickActionItem => ({
   icon: `qa_${url.toLowerCase()}`,
   userInfo: { url },
 });
-
-function recordingNavigation() {
-  const calls: unknown[][] = [];
-  return { calls, navigate: (...args: unknown[]) => void calls.push(args) };
-}
 
 /** Lets every step that logout started (store, messaging, quick actions) finish. */
 const settled = () => storage.getAllKeys().then(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -71,14 +67,13 @@ describe('logout', () => {
     async (_c, arrange) => {
       arrange();
       await setShortcutItems([item('DVProfile'), item('DailySpin')]);
-      const navigation = recordingNavigation();
 
-      logout(navigation);
+      logout();
       await settled();
 
       expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
       expect(await getUserToken()).toBeNull();
-      expect(navigation.calls).toEqual([['Auth', undefined, { pop: true, merge: true }]]);
+      expect(sessionEnds()).toBe(1);
       expect(fakeQuickActions.items()).toEqual([]);
     },
   );
@@ -89,7 +84,7 @@ describe('logout', () => {
     ['tr', 'mobile_tr'],
   ])('while the locale is %s leaves the topic %s', async (locale, topic) => {
     setLocale(locale);
-    logout(recordingNavigation());
+    logout();
     await settled();
     expect(fakeMessaging.unsubscribed()).toEqual([topic]);
   });
@@ -97,24 +92,22 @@ describe('logout', () => {
   it('returns before any step has finished, with the held token already dropped and sign-in shown', () => {
     fakeStorage.seed(everyKey);
     heldToken.set('held');
-    const navigation = recordingNavigation();
-    expect(logout(navigation)).toBeUndefined();
+    expect(logout()).toBeUndefined();
     expect(heldToken.get()).toBeNull();
-    expect(navigation.calls).toHaveLength(1);
+    expect(sessionEnds()).toBe(1);
     // The store has not run the clearing yet: nothing was waited for.
     expect(fakeStorage.snapshot()).toEqual(everyKey);
   });
 
-  it('finishes every other step when one fails, and reports nothing', async () => {
+  it('finishes every other step when one fails (the session’s listener too), and reports nothing', async () => {
     fakeStorage.seed(everyKey);
     fakeMessaging.fail();
-    const brokenNavigation = {
-      navigate: () => {
-        throw new Error('navigator gone');
-      },
-    };
+    const stopListening = onSessionEnded(() => {
+      throw new Error('navigator gone');
+    });
     await setShortcutItems([item('DVProfile')]);
-    expect(() => logout(brokenNavigation)).not.toThrow();
+    expect(() => logout()).not.toThrow();
+    stopListening();
     await settled();
     expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
     expect(fakeQuickActions.items()).toEqual([]);
@@ -130,25 +123,24 @@ describe('one logout per signed-in run', () => {
 
   it('signs out once when three requests meet an expired token at once; a new sign-in starts a new run', async () => {
     fakeStorage.seed({ userToken: 'expired', appLanguage: 'az' });
-    const navigation = recordingNavigation();
     const answers = await Promise.all(
       [routes.api.getDVProfile, routes.api.getNorvgameProfile, routes.api.getDVProfile].map((url) =>
-        fetchGet(url, 'expired', navigation, true),
+        fetchGet(url, { logoutOnRefusal: true }),
       ),
     );
     await settled();
 
     expect(answers).toEqual([false, false, false]);
     expect((await wire.sent()).map((r) => r.headers.authorization)).toEqual(Array(3).fill('Bearer expired'));
-    expect(navigation.calls).toEqual([['Auth', undefined, { pop: true, merge: true }]]);
+    expect(sessionEnds()).toBe(1);
     expect(fakeMessaging.unsubscribed()).toEqual(['mobile_tr']);
     expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
 
     await keepToken('fresh', true);
-    logout(navigation);
-    logout(navigation);
+    logout();
+    logout();
     await settled();
-    expect(navigation.calls).toHaveLength(2);
+    expect(sessionEnds()).toBe(2);
     expect(await getUserToken()).toBeNull();
   });
 
@@ -158,7 +150,7 @@ describe('one logout per signed-in run', () => {
   ])('leaves no token behind when %s', async (_case, failing) => {
     fakeStorage.seed(everyKey);
     fakeStorage.fail(...failing);
-    logout(recordingNavigation());
+    logout();
     await settled();
     expect(fakeStorage.snapshot()).not.toHaveProperty('userToken');
     expect(await getUserToken()).toBeNull();

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { sessionEnds } from '../test/sessionEnds';
 import { defaultRemoteConfig } from '../../standin/platform';
 import { fakeRemoteConfig } from '../platform/remoteConfig/fake';
 import { storage } from '../platform/storage';
@@ -16,11 +17,6 @@ import {
   updateSpinCount,
 } from './thunks';
 import { commonRemoteConfigReadAtStart, readCommonRemoteConfigAtStart, startReadEnded } from './startRead';
-
-function recordingNavigation() {
-  const calls: unknown[][] = [];
-  return { calls, navigate: (...args: unknown[]) => void calls.push(args) };
-}
 
 const published = defaultRemoteConfig('http://standin.test');
 const json = (text: string) => JSON.parse(text);
@@ -285,7 +281,7 @@ describe('spin count', () => {
     await wire.control('PUT', '/__standin/spin', { email: demoAccounts.player.email, tickets: 7 });
     const store = createAppStore();
 
-    await store.dispatch(getSpinCount(recordingNavigation()));
+    await store.dispatch(getSpinCount());
 
     expect(store.getState().spinCountReducer).toBe(7);
     const [request] = await wire.sent();
@@ -301,12 +297,11 @@ describe('spin count', () => {
     fakeStorage.seed({ userToken: 'revoked', dailySpinCount: '4' });
     const store = createAppStore();
     store.dispatch(updateSpinCount(4));
-    const navigation = recordingNavigation();
 
-    await store.dispatch(getSpinCount(navigation));
+    await store.dispatch(getSpinCount());
 
     expect(store.getState().spinCountReducer).toBe(4);
-    expect(navigation.calls).toEqual([['Auth', undefined, { pop: true, merge: true }]]);
+    expect(sessionEnds()).toBe(1);
     expect(await storage.getAllKeys()).toEqual(['isFirstLaunch']);
   });
 
@@ -326,12 +321,11 @@ describe('spin count', () => {
     await arrange(wire);
     const store = createAppStore();
     store.dispatch(updateSpinCount(2));
-    const navigation = recordingNavigation();
 
-    await expect(store.dispatch(getSpinCount(navigation))).resolves.toBeUndefined();
+    await expect(store.dispatch(getSpinCount())).resolves.toBeUndefined();
 
     expect(store.getState().spinCountReducer).toBe(2);
-    expect(navigation.calls).toEqual([]);
+    expect(sessionEnds()).toBe(0);
   });
 
   it('never throws out of the action, and the count stays a whole number', async () => {
@@ -339,7 +333,7 @@ describe('spin count', () => {
       fc.asyncProperty(anyAnswerText, async (text) => {
         globalThis.fetch = async () => new Response(text, { status: 200 });
         const store = createAppStore();
-        await store.dispatch(getSpinCount(recordingNavigation()));
+        await store.dispatch(getSpinCount());
         const count = store.getState().spinCountReducer;
         expect(Number.isSafeInteger(count) && count >= 0).toBe(true);
       }),

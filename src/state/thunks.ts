@@ -3,7 +3,7 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { app } from '../config';
 import { remoteConfig } from '../platform/remoteConfig';
-import { getUserToken, logout, type NavigationLike } from '../services/session';
+import { getUserToken, logout } from '../services/session';
 import { fieldOf, sendRequest, truthy } from '../services/request';
 import {
   getCommonRemoteConfigAction,
@@ -85,7 +85,7 @@ export function ticketCount(value: unknown): number | null {
  * Reads the signed-in user's ticket count. An `error` answer signs the user out and leaves the
  * count; a failure or an answer without a count changes nothing.
  */
-export function getSpinCount(navigation: NavigationLike): AppThunk {
+export function getSpinCount(): AppThunk {
   return async (dispatch) => {
     let answer: unknown;
     try {
@@ -94,7 +94,7 @@ export function getSpinCount(navigation: NavigationLike): AppThunk {
       return;
     }
     if (truthy(fieldOf(answer, 'error'))) {
-      logout(navigation);
+      logout();
       return;
     }
     const count = ticketCount(fieldOf(fieldOf(answer, 'user'), 'spin_count_total'));

@@ -8,10 +8,12 @@ import { useMountedGuard } from '../../components/useMountedGuard';
 import { Gestures } from '../../platform/gestures';
 import { restart } from '../../platform/restart';
 import { setOpenFailureNotice } from '../../services/linkOpener';
+import { navigateTo } from '../../services/navigation';
+import { onSessionEnded } from '../../services/session';
 import { createAppStore, type AppStore } from '../../state/store';
 import { LightStart } from './LightStart';
 import { bundledNavigator, loadNavigator, type NavigatorTreeModule } from './loadNavigator';
-import { setNavigateBeforeContainer } from '../navigationRef';
+import { navigationRef, setNavigateBeforeContainer } from '../navigationRef';
 import { addEntry, lightStartNavigation, type Entry } from './startEntry';
 
 // A page the in-app browser refuses is told with the danger toast and the browser's own text.
@@ -62,6 +64,8 @@ function AppNavigation() {
 
 /** `store` is for tests, which start each case from a fresh one. */
 export function Root({ store = appStore }: { store?: AppStore }) {
+  // The one listener of the session's end (a logout, however it came): the sign-in area.
+  React.useEffect(() => onSessionEnded(() => navigateTo(navigationRef, 'Auth')), []);
   return (
     <Gestures.Root style={{ flex: 1 }}>
       {/* Nothing that is drawn can leave a blank page: "OK" starts the app again. */}

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { Animated, AppState, Easing, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -18,10 +17,8 @@ import { host } from '../../platform/host';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { storage } from '../../platform/storage';
 import { fetchGet } from '../../services/api';
-import { type Navigator } from '../../services/navigation';
 import { useNavigate } from '../../services/useNavigate';
 import { toWebAddress } from '../../services/outside';
-import { getUserToken } from '../../services/session';
 import { updateSpinCount, useAppDispatch } from '../../state';
 import { dailySpinStyle as styles } from './dailySpinStyle';
 import {
@@ -52,7 +49,6 @@ const shownText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export default function DailySpin() {
-  const navigation = useNavigation() as unknown as Navigator;
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const { guard, isMounted } = useMountedGuard();
@@ -132,8 +128,7 @@ export default function DailySpin() {
   const _getProfile = React.useCallback(async () => {
     let answer: unknown;
     try {
-      const token = await getUserToken();
-      answer = await fetchGet(routes.api.getSpinCount, token, navigation, true);
+      answer = await fetchGet(routes.api.getSpinCount, { logoutOnRefusal: true });
     } catch {
       return;
     }
@@ -154,7 +149,7 @@ export default function DailySpin() {
       dispatch(updateSpinCount(count.tickets));
       storage.setItem(storedKeys.dailySpinCount, String(count.tickets)).catch(() => undefined);
     });
-  }, [dispatch, guard, navigation, spinCountdown, stopCountdown, work]);
+  }, [dispatch, guard, spinCountdown, stopCountdown, work]);
 
   React.useEffect(() => {
     steps.current.getProfile = _getProfile;
@@ -162,13 +157,12 @@ export default function DailySpin() {
 
   const _getGifts = React.useCallback(async () => {
     try {
-      const token = await getUserToken();
-      const list = readGifts(await fetchGet(routes.api.dailySpinGifts, token, navigation, true));
+      const list = readGifts(await fetchGet(routes.api.dailySpinGifts, { logoutOnRefusal: true }));
       if (list) guard(() => setGifts(list));
     } catch {
       // the loading view stays
     }
-  }, [guard, navigation]);
+  }, [guard]);
 
   const _getConfigs = React.useCallback(async () => {
     try {
@@ -293,7 +287,6 @@ export default function DailySpin() {
     if (work.current.spinProcess) return;
     work.current.spinProcess = true;
     setCanSpin(false);
-    const token = getUserToken();
     // A layout height: it cannot run on the native engine.
     Animated.timing(motion.overlayHeight, {
       toValue: BANDS_HEIGHT,
@@ -308,7 +301,7 @@ export default function DailySpin() {
         (async () => {
           let answer: unknown;
           try {
-            answer = await fetchGet(routes.api.spinAction, await token, navigation, true);
+            answer = await fetchGet(routes.api.spinAction, { logoutOnRefusal: true });
           } catch {
             guard(() => spinFailed(false));
             return;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
 
@@ -10,10 +9,8 @@ import { useMountedGuard } from '../../components/useMountedGuard';
 import { routes } from '../../config';
 import { t } from '../../locale';
 import { fetchGet } from '../../services/api';
-import type { Navigator } from '../../services/navigation';
 import { toWebAddress } from '../../services/outside';
 import { fieldOf } from '../../services/request';
-import { getUserToken } from '../../services/session';
 import { dailySpinGiftsStyle as styles } from './dailySpinGiftsStyle';
 import { dailySpinStyle } from './dailySpinStyle';
 
@@ -41,15 +38,13 @@ function readRows(answer: unknown): GiftRow[] | null {
 }
 
 export default function DailySpinGifts() {
-  const navigation = useNavigation() as unknown as Navigator;
   const { guard } = useMountedGuard();
   const [items, setItems] = React.useState<GiftRow[] | null>(null);
 
   // Loaded once per screen, after the opening transition.
   useAfterTransition(() => {
     (async () => {
-      const token = await getUserToken();
-      const rows = readRows(await fetchGet(routes.api.dailySpinGifts, token, navigation, true));
+      const rows = readRows(await fetchGet(routes.api.dailySpinGifts, { logoutOnRefusal: true }));
       if (rows) guard(() => setItems(rows));
     })().catch(() => undefined);
   });

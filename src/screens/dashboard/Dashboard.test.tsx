@@ -534,7 +534,7 @@ describe('quick actions', () => {
   it('keeps exactly one listener across a logout and a new sign-in in the same run', async () => {
     await openDashboard();
     expect(fakeQuickActions.listenerCount()).toBe(1);
-    await act(async () => logout(navigationRef));
+    await act(async () => logout());
     await advance(1000);
     expect(currentRoute()?.name).toBe('SignIn');
     expect(fakeQuickActions.listenerCount()).toBe(0);

@@ -56,7 +56,7 @@ import {
   type QuickActionItem,
 } from '../../services/quickActions';
 import { sendRequest } from '../../services/request';
-import { getUserToken, type NavigationLike } from '../../services/session';
+import { getUserToken } from '../../services/session';
 import {
   getCommonRemoteConfig,
   getSpinCount,
@@ -220,8 +220,6 @@ export default function Dashboard({ navigation, route }: Props) {
   const [loading, setLoading] = React.useState(true);
   const listingAfterHide = React.useRef(false);
 
-  // The screen's navigation as the api client and the actions take it (for the logout rule).
-  const navigationLike = navigation as unknown as NavigationLike;
   const navigateRef = React.useRef(navigate);
   React.useEffect(() => {
     navigateRef.current = navigate;
@@ -242,35 +240,30 @@ export default function Dashboard({ navigation, route }: Props) {
 
   const _getNewsList = React.useCallback(async () => {
     try {
-      const answer = await fetchGet(
-        `${routes.api.getNewsList}?latest=true`,
-        await getUserToken(),
-        navigationLike,
-        true,
-      );
+      const answer = await fetchGet(`${routes.api.getNewsList}?latest=true`, { logoutOnRefusal: true });
       const list = readNewsList(answer);
       if (list) guard(() => setNewsItems(list));
     } catch {
       // The block keeps its loading animation.
     }
-  }, [guard, navigationLike]);
+  }, [guard]);
 
   const _getBanners = React.useCallback(async () => {
     try {
-      const answer = await fetchGet(routes.api.getBanners, await getUserToken(), navigationLike, true);
+      const answer = await fetchGet(routes.api.getBanners, { logoutOnRefusal: true });
       const list = readBanners(answer);
       if (list) guard(() => setBanners(list));
     } catch {
       // The banners keep their loading animation.
     }
-  }, [guard, navigationLike]);
+  }, [guard]);
 
   // First show, once the opening transition is over.
   useAfterTransition(() => {
     storage
       .getItem(storedKeys.subscribedToTopic)
       .then((marker) => guard(() => marker === null && setShowLanguageSelectionModal(true)), ignore);
-    dispatch(getSpinCount(navigationLike));
+    dispatch(getSpinCount());
     dispatch(getCommonRemoteConfig()).then(() =>
       guard(() => {
         const { maintenanceMode: maintenance, appVersions } = store.getState().commonRemoteConfigReducer;
@@ -290,7 +283,7 @@ export default function Dashboard({ navigation, route }: Props) {
     );
     dispatch(getUserRemoteConfig()).then(() => {
       if (store.getState().userRemoteConfigReducer.updateUserProfile === true) {
-        void updateMobileProfile(navigationLike);
+        void updateMobileProfile();
       }
     });
   });

@@ -1,7 +1,6 @@
 // One icon set per import: the package index would bring every set's glyph map along.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { FlatList, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
@@ -16,8 +15,6 @@ import { t } from '../../locale';
 import { deviceLocale } from '../../platform/deviceLocale';
 import { host } from '../../platform/host';
 import { fetchGet } from '../../services/api';
-import type { Navigator } from '../../services/navigation';
-import { getUserToken } from '../../services/session';
 import { footerHeight } from '../../theme';
 import { dvFaqStyle as styles } from './dvFaqStyle';
 import { ArticleWebView } from './ArticleWebView';
@@ -86,7 +83,6 @@ function AnswerModal({ answer, onClose }: { answer: Answer; onClose: () => void 
 }
 
 export default function DVFaq() {
-  const navigation = useNavigation();
   const { guard } = useMountedGuard();
   const [faqItems, setFaqItems] = React.useState<Fields[] | null>(null);
   const [searchKeyword, setSearchKeyword] = React.useState('');
@@ -97,8 +93,7 @@ export default function DVFaq() {
 
   useAfterTransition(() => {
     (async () => {
-      const token = await getUserToken();
-      const body = await fetchGet(routes.api.getDVFaq, token, navigation as unknown as Navigator, true);
+      const body = await fetchGet(routes.api.getDVFaq, { logoutOnRefusal: true });
       // A signed-out answer (false) or one that is no record leaves the loading view.
       if (isRecord(body)) guard(() => setFaqItems(recordsOf(body, 'faq')));
     })().catch(() => undefined);

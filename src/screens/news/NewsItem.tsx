@@ -15,7 +15,6 @@ import { bindNavigate, type AppStackParamList } from '../../services/navigation'
 import { useNavigate } from '../../services/useNavigate';
 import { fieldOf, truthy } from '../../services/request';
 import { isPlainIdentifier } from '../../services/outside';
-import { getUserToken } from '../../services/session';
 import { newsItemStyle as styles } from './newsItemStyle';
 import { ArticleWebView } from './ArticleWebView';
 import { articlePage } from './htmlPage';
@@ -75,9 +74,8 @@ export default function NewsItem() {
       return;
     }
     try {
-      const token = await getUserToken();
       // An article error never signs the user out.
-      const answer = await fetchGet(url, token, navigation as never, false);
+      const answer = await fetchGet(url);
       guard(() => {
         if (!current()) return;
         if (truthy(fieldOf(answer, 'error'))) {

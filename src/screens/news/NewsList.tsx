@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { ActivityIndicator, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
@@ -13,9 +12,7 @@ import { useScreenView } from '../../components/useScreenView';
 import { routes } from '../../config';
 import { t } from '../../locale';
 import { fetchGet } from '../../services/api';
-import { type Navigator } from '../../services/navigation';
 import { useNavigate } from '../../services/useNavigate';
-import { getUserToken } from '../../services/session';
 import { colors } from '../../theme';
 import { newsListStyle as styles, newsRowHeight } from './newsListStyle';
 import { isRecord, recordsOf, rowKey, servicesPageUrl, textOf, type Fields } from './records';
@@ -76,7 +73,6 @@ function NewsRow({
 const MemoRow = React.memo(NewsRow);
 
 export default function NewsList() {
-  const navigation = useNavigation();
   const navigate = useNavigate();
   const { width } = useWindowDimensions();
   const narrow = width <= narrowWidth;
@@ -84,14 +80,10 @@ export default function NewsList() {
   useScreenView('news_list_view');
 
   // `_getNewsList`: one page at `url`, with the logout rule.
-  const _getNewsList = React.useCallback(
-    async (url: string) => {
-      const token = await getUserToken();
-      const answer = await fetchGet(url, token, navigation as unknown as Navigator, true);
-      return readNewsPage(answer);
-    },
-    [navigation],
-  );
+  const _getNewsList = React.useCallback(async (url: string) => {
+    const answer = await fetchGet(url, { logoutOnRefusal: true });
+    return readNewsPage(answer);
+  }, []);
   const list = usePagedList<Fields, string>(_getNewsList);
   const { start } = list;
   useAfterTransition(() => start(routes.api.getNewsList));

@@ -1,6 +1,6 @@
 // One icon set per import: the package index would bring every set's glyph map along.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import * as React from 'react';
 import { Dimensions, FlatList, Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
@@ -17,7 +17,6 @@ import { t } from '../../locale';
 import { Gradient } from '../../platform/gradient';
 import { Picker } from '../../platform/picker';
 import { fetchGet } from '../../services/api';
-import type { Navigator } from '../../services/navigation';
 import { fieldOf, sendRequest } from '../../services/request';
 import { getUserToken } from '../../services/session';
 import { gradients } from '../../theme';
@@ -103,7 +102,6 @@ const getItemLayout = (_data: unknown, index: number) => ({
 const keyOf = (item: InventoryItem, index: number) => listKey(fieldOf(item.equip, 'idx'), index);
 
 export default function DVInventory() {
-  const navigation = useNavigation() as unknown as Navigator;
   const { guard } = useMountedGuard();
   const [screen] = React.useState(() => Dimensions.get('window'));
   const [inventory, setInventory] = React.useState<PerTab<InventoryItem[]> | null>(null);
@@ -121,8 +119,7 @@ export default function DVInventory() {
 
   const loadInventory = React.useCallback(async () => {
     try {
-      const token = await getUserToken();
-      const answer = await fetchGet(routes.api.getDVInventory, token, navigation, true);
+      const answer = await fetchGet(routes.api.getDVInventory, { logoutOnRefusal: true });
       // An account that never played gets an answer without a player: nothing will come.
       const reply = recordOf(answer);
       if (reply && !recordOf(reply.user)) {
@@ -139,7 +136,7 @@ export default function DVInventory() {
     } catch {
       // The "Preparing" view stays until the user leaves.
     }
-  }, [guard, navigation]);
+  }, [guard]);
 
   React.useEffect(() => {
     void loadInventory();

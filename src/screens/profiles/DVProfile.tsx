@@ -1,6 +1,6 @@
 // One icon set per import: the package index would bring every set's glyph map along.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
@@ -14,9 +14,8 @@ import { routes } from '../../config';
 import { t, type GroupKey } from '../../locale';
 import { Gradient } from '../../platform/gradient';
 import { fetchGet } from '../../services/api';
-import { bindNavigate, type Navigator } from '../../services/navigation';
+import { bindNavigate } from '../../services/navigation';
 import { useNavigate } from '../../services/useNavigate';
-import { getUserToken } from '../../services/session';
 import { commonStyle, gradients } from '../../theme';
 import { dvProfileStyle as styles } from './dvProfileStyle';
 import { kdFields, readKdFormat, type KdFormat } from '../../services/kdFormat';
@@ -84,7 +83,6 @@ const fields: { field: GroupKey<'dv_profile'>; icon: DvIcon }[] = [
 type Profile = { kind: 'player'; user: Record<string, unknown> } | { kind: 'none' };
 
 export default function DVProfile() {
-  const navigation = useNavigation() as unknown as Navigator;
   const navigate = useNavigate();
   const { guard } = useMountedGuard();
   const [profile, setProfile] = React.useState<Profile | null>(null);
@@ -104,8 +102,7 @@ export default function DVProfile() {
 
   React.useEffect(() => {
     (async () => {
-      const token = await getUserToken();
-      const answer = await fetchGet(routes.api.getDVProfile, token, navigation, true);
+      const answer = await fetchGet(routes.api.getDVProfile, { logoutOnRefusal: true });
       // False after a refusal: the sign-out is under way, the loading view stays.
       if (!answer) return;
       const user = recordOf(recordOf(answer)?.user);
@@ -113,8 +110,7 @@ export default function DVProfile() {
     })().catch(() => undefined);
 
     (async () => {
-      const token = await getUserToken();
-      const answer = recordOf(await fetchGet(routes.api.getDVWeaponRecords, token, navigation, true));
+      const answer = recordOf(await fetchGet(routes.api.getDVWeaponRecords, { logoutOnRefusal: true }));
       const list = answer?.weapon_records;
       if (answer?.status === true && Array.isArray(list)) guard(() => setWeaponRecords(list));
     })().catch(() => undefined);

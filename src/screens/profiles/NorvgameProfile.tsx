@@ -1,6 +1,5 @@
 // One icon set per import: the package index would bring every set's glyph map along.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -18,9 +17,7 @@ import { t, type GroupKey } from '../../locale';
 import { Gradient } from '../../platform/gradient';
 import { Lottie } from '../../platform/lottie';
 import { fetchGet } from '../../services/api';
-import { getUserToken } from '../../services/session';
 import { open } from '../../services/linkOpener';
-import type { Navigator } from '../../services/navigation';
 import { recordOf, shown } from './shown';
 
 export const screenOptions = standardHeader(() => t('titles.norvgame_profile'), 'Profiles');
@@ -65,7 +62,6 @@ function Row({
 }
 
 export default function NorvgameProfile() {
-  const navigation = useNavigation();
   const { guard } = useMountedGuard();
   const [profile, setProfile] = React.useState<Record<string, unknown> | null>(null);
 
@@ -73,13 +69,7 @@ export default function NorvgameProfile() {
 
   React.useEffect(() => {
     (async () => {
-      const token = await getUserToken();
-      const answer = await fetchGet(
-        routes.api.getNorvgameProfile,
-        token,
-        navigation as unknown as Navigator,
-        true,
-      );
+      const answer = await fetchGet(routes.api.getNorvgameProfile, { logoutOnRefusal: true });
       const user = recordOf(recordOf(answer)?.user);
       if (user) guard(() => setProfile(user));
     })().catch(() => undefined);

@@ -1,6 +1,6 @@
 // One icon set per import: the package index would bring every set's glyph map along.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import * as React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -19,7 +19,6 @@ import { Gradient } from '../../platform/gradient';
 import { Lottie } from '../../platform/lottie';
 import { readKdFormat, storeKdFormat, type KdFormat } from '../../services/kdFormat';
 import { changeAppLanguage } from '../../services/languageChange';
-import type { Navigator } from '../../services/navigation';
 import { logout } from '../../services/session';
 import { commonStyle, gradients } from '../../theme';
 import { settingsStyle as styles } from './settingsStyle';
@@ -88,7 +87,6 @@ function Tile({
 }
 
 export default function Settings() {
-  const navigation = useNavigation() as unknown as Navigator;
   const { guard } = useMountedGuard();
   const [showLanguageSelectionModal, setShowLanguageSelectionModal] = React.useState(false);
   const [showLoadingModal, setShowLoadingModal] = React.useState(false);
@@ -131,7 +129,7 @@ export default function Settings() {
   const confirmLogout = () =>
     dialog.alert(null, t('logout_confirm'), [
       { text: t('no'), style: 'cancel' },
-      { text: t('yes'), onPress: () => logout(navigation) },
+      { text: t('yes'), onPress: () => logout() },
     ]);
 
   const icon = (name: string) => <FontAwesome5 name={name} style={styles.tileIcon} />;

@@ -16,6 +16,7 @@ import { views } from '../../platform/views';
 import { checkVersion } from '../../services/api';
 import { open } from '../../services/linkOpener';
 import type { NavigateFn } from '../../services/navigation';
+import { signIn } from '../../services/session';
 import {
   commonRemoteConfigReadAtStart,
   getCommonRemoteConfig,
@@ -34,7 +35,6 @@ import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
 import { MaintenanceView, RemoteConfigWait } from './MaintenanceView';
 import { SignInForm } from './SignInForm';
 import { SignInOverlay } from './SignInOverlay';
-import { signInWithCaptchaToken } from './signInFlow';
 
 const { ImageBackground, View } = views;
 
@@ -134,7 +134,7 @@ export default function SignIn({ navigate }: SignInProps) {
 
   const _signInAsync = async (captchaToken: string) => {
     guard(() => setSigningIn(true));
-    const outcome = await signInWithCaptchaToken({ email, password, captchaToken, rememberMe });
+    const outcome = await signIn({ email, password, captchaToken, rememberMe });
     if (outcome === 'rejected') {
       loginError();
       return;

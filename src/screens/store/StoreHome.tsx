@@ -247,11 +247,11 @@ export default function StoreHome() {
 
   useAfterTransition(() => {
     // The store needs no token and never signs out; a failure leaves the half's loader.
-    fetchGet(routes.api.getStoreCarousel).then(
+    fetchGet(routes.api.getStoreCarousel, { signed: false }).then(
       (body) => guard(() => setCarousel(readSlides(body))),
       () => undefined,
     );
-    fetchGet(routes.api.getStoreHomepageModules).then(
+    fetchGet(routes.api.getStoreHomepageModules, { signed: false }).then(
       (body) => guard(() => setHomepageModules(readModules(body))),
       () => undefined,
     );
