@@ -1,9 +1,11 @@
 import * as React from 'react';
 
-import { storeListingUrl } from '../config';
+import { app, storeListingUrl } from '../config';
 import { t } from '../locale';
 import { host } from '../platform/host';
 import { views } from '../platform/views';
+import { checkVersion } from '../services/api';
+import type { AppVersions } from '../state/types';
 import { commonStyle } from '../theme/commonStyle';
 import { createStyles } from '../theme/createStyles';
 import { PopupBox } from './PopupBox';
@@ -21,6 +23,35 @@ const isDue = (value: number | true | undefined) => typeof value === 'number' &&
 
 export function versionDialogsDue(versions: Versions | undefined): boolean {
   return !!versions && (isDue(versions.appMinRequired) || isDue(versions.appLatest));
+}
+
+/**
+ * The version dialogs' state, as the sign-in and the dashboard hold it: `check` compares the app
+ * with the remote versions once they are read (both must be given), `close` closes one box,
+ * `closeTop` the one on top ("UPDATE AVAILABLE" lies over "NOT SUPPORTED VERSION"), as Escape does.
+ */
+export function useVersionDialogs() {
+  const [versions, setVersions] = React.useState<Versions | undefined>();
+  const check = React.useCallback((remote: AppVersions | undefined) => {
+    if (remote?.min_required && remote?.latest) {
+      setVersions({
+        appMinRequired: checkVersion(app.version, remote.min_required),
+        appLatest: checkVersion(app.version, remote.latest),
+      });
+    }
+  }, []);
+  const close = React.useCallback(
+    (which: keyof Versions) => setVersions((current) => (current ? { ...current, [which]: true } : current)),
+    [],
+  );
+  const closeTop = React.useCallback(
+    () =>
+      setVersions((current) =>
+        current ? { ...current, [isDue(current.appLatest) ? 'appLatest' : 'appMinRequired']: true } : current,
+      ),
+    [],
+  );
+  return { versions, check, close, closeTop };
 }
 
 export interface VersionDialogsProps {

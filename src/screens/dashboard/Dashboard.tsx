@@ -29,14 +29,14 @@ import { showDangerToast } from '../../components/toasts';
 import { useAfterTransition } from '../../components/useAfterTransition';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
-import type { Versions } from '../../components/VersionDialogs';
-import { app, routes, storeListingUrl, storedKeys } from '../../config';
+import { useVersionDialogs } from '../../components/VersionDialogs';
+import { routes, storeListingUrl, storedKeys } from '../../config';
 import { currentLocale, isLocaleCode, t } from '../../locale';
 import { analytics } from '../../platform/analytics';
 import { host } from '../../platform/host';
 import { Lottie } from '../../platform/lottie';
 import { storage } from '../../platform/storage';
-import { checkVersion, fetchGet, updateMobileProfile } from '../../services/api';
+import { fetchGet, updateMobileProfile } from '../../services/api';
 import { changeAppLanguage } from '../../services/languageChange';
 import { open } from '../../services/linkOpener';
 import {
@@ -213,7 +213,7 @@ export default function Dashboard({ navigation, route }: Props) {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   });
-  const [versions, setVersions] = React.useState<Versions | undefined>();
+  const { versions, check: checkVersions, close: closeVersion } = useVersionDialogs();
   const [showRatingPopup, setShowRatingPopup] = React.useState(false);
   const [showLanguageSelectionModal, setShowLanguageSelectionModal] = React.useState(false);
   const [showLoadingModal, setShowLoadingModal] = React.useState(false);
@@ -273,12 +273,7 @@ export default function Dashboard({ navigation, route }: Props) {
           void _getNewsList();
           void _getBanners().then(() => guard(() => setLoading(false)));
         }
-        if (appVersions?.min_required && appVersions?.latest) {
-          setVersions({
-            appMinRequired: checkVersion(app.version, appVersions.min_required),
-            appLatest: checkVersion(app.version, appVersions.latest),
-          });
-        }
+        checkVersions(appVersions);
       }),
     );
     dispatch(getUserRemoteConfig()).then(() => {
@@ -334,8 +329,6 @@ export default function Dashboard({ navigation, route }: Props) {
 
   const closePopup = () => dispatch(hideNotificationPopup());
   const closeNotification = () => navigation.setParams({ notification: false });
-  const closeVersion = (which: keyof Versions) =>
-    setVersions((held) => (held ? { ...held, [which]: true } : held));
   // Escape closes the box on top, as its "CLOSE" would.
   const closeTopPopup = () => {
     const top = topPopupBox(userConfig.notificationPopup, route.params?.notification, versions);

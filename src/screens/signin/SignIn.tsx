@@ -6,14 +6,13 @@ import { LanguageChooser } from '../../components/LanguageChooser';
 import { hideToast, showDangerToast } from '../../components/toasts';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { Overlay } from '../../components/Overlay';
-import { VersionDialogs, versionDialogsDue, type Versions } from '../../components/VersionDialogs';
+import { useVersionDialogs, VersionDialogs, versionDialogsDue } from '../../components/VersionDialogs';
 import { app, builtInRegisterUrls, routes, storedKeys } from '../../config';
 import { currentLocale, isLocaleCode, setLocale, t, type LocaleCode } from '../../locale';
 import { deviceLocale } from '../../platform/deviceLocale';
 import { restart } from '../../platform/restart';
 import { storage } from '../../platform/storage';
 import { views } from '../../platform/views';
-import { checkVersion } from '../../services/api';
 import { open } from '../../services/linkOpener';
 import type { NavigateFn } from '../../services/navigation';
 import { signIn } from '../../services/session';
@@ -71,19 +70,19 @@ export default function SignIn({ navigate }: SignInProps) {
   const [signingIn, setSigningIn] = React.useState(false);
   const [registerUrl, setRegisterUrl] = React.useState(builtInRegisterUrls.tr);
   const [chooser, setChooser] = React.useState<Chooser>(null);
-  const [versions, setVersions] = React.useState<Versions | undefined>();
+  const {
+    versions,
+    check: checkVersions,
+    close: closeVersion,
+    closeTop: closeTopVersion,
+  } = useVersionDialogs();
 
   React.useEffect(() => {
     dispatch(getCommonRemoteConfig()).finally(() =>
       guard(() => {
         const { appVersions, registerUrls } = store.getState().commonRemoteConfigReducer;
         setRemoteConfigRead(true);
-        if (appVersions?.min_required && appVersions?.latest) {
-          setVersions({
-            appMinRequired: checkVersion(app.version, appVersions.min_required),
-            appLatest: checkVersion(app.version, appVersions.latest),
-          });
-        }
+        checkVersions(appVersions);
         const localized = registerUrls?.[currentLocale()];
         if (typeof localized === 'string' && localized) setRegisterUrl(localized);
       }),
@@ -100,7 +99,7 @@ export default function SignIn({ navigate }: SignInProps) {
       },
       () => undefined,
     );
-  }, [dispatch, guard, store]);
+  }, [checkVersions, dispatch, guard, store]);
 
   const clearError = () => {
     setInvalidCredentials(false);
@@ -184,21 +183,8 @@ export default function SignIn({ navigate }: SignInProps) {
     await restart.reload();
   };
 
-  // Escape closes the box on top ("UPDATE AVAILABLE" lies over "NOT SUPPORTED VERSION").
-  const closeTopVersion = () =>
-    setVersions((current) => {
-      if (!current) return current;
-      const which =
-        typeof current.appLatest === 'number' && current.appLatest < 0 ? 'appLatest' : 'appMinRequired';
-      return { ...current, [which]: true };
-    });
-
   const versionDialogs = () => (
-    <VersionDialogs
-      versions={versions}
-      onClose={(which) => setVersions((current) => (current ? { ...current, [which]: true } : current))}
-      openUrl={(url) => void open(url)}
-    />
+    <VersionDialogs versions={versions} onClose={closeVersion} openUrl={(url) => void open(url)} />
   );
 
   let content: React.ReactNode;
