@@ -108,6 +108,27 @@ describe('news and FAQ in the browser', () => {
     );
   });
 
+  it('ends the article spinner once its text is ready though a picture never answers; its frame opens no dialog, popup or form', async () => {
+    await openNewsList();
+    // The picture's request is held for good.
+    await page.route('**/held-picture.png', () => undefined);
+    await journey.standIn.control.override('getNewsItem', {
+      body: {
+        item: {
+          title: 'A held picture',
+          content: `<p>The text comes first.</p><img src="${journey.standIn.url}/held-picture.png">`,
+        },
+      },
+    });
+    await rows.getByTestId('news-row-0').click();
+    await page.getByTestId('news-article').waitFor({ state: 'visible' });
+    await page.getByTestId('news-article-loading').waitFor({ state: 'detached', timeout: 5000 });
+    const frame = page.frameLocator('[data-testid="news-article"] iframe');
+    assert.equal(await frame.locator('p').first().textContent(), 'The text comes first.');
+    const sandbox = await page.locator('[data-testid="news-article"] iframe').getAttribute('sandbox');
+    assert.deepEqual(sandbox?.split(/\s+/), ['allow-scripts']);
+  });
+
   it('filters the FAQ by title and shows an answer in its modal', async () => {
     await openApp();
     // The FAQ opens from a push as it would from the dashboard.

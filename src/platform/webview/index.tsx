@@ -11,6 +11,8 @@ export const WebView: WebViewComponent = React.forwardRef<WebViewHandle, WebView
     const native = React.useRef<WebViewHandle>(null);
     React.useImperativeHandle(ref, () => ({ stopLoading: () => native.current?.stopLoading() }), []);
     // The library types its component without a ref; the instance has `stopLoading`.
-    return <NativeWebView ref={native as never} {...props} />;
+    // `outsideWidget` is the browser frame's; the system web view has no sandbox to widen.
+    const { outsideWidget: _widget, ...nativeProps } = props;
+    return <NativeWebView ref={native as never} {...nativeProps} />;
   },
 );

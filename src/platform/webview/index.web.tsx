@@ -82,6 +82,9 @@ const bridgeTemplate = `(function () {
     event.preventDefault();
     send({ kind: 'navigate', url: url });
   });
+  // The page counts as loaded once its document is ready: a picture that never answers must not
+  // keep the app's spinner over the text (the frame's load event waits for every picture).
+  document.addEventListener('DOMContentLoaded', function () { send({ kind: 'ready' }); });
   window.addEventListener('load', function () {
     if (!injected) return;
     var script = document.createElement('script');
@@ -231,20 +234,28 @@ export const WebView: WebViewComponent = React.forwardRef<WebViewHandle, WebView
           latest.current.onMessage?.({ nativeEvent: { data: envelope.data } });
         } else if (envelope.kind === 'navigate' && typeof envelope.url === 'string') {
           follow(envelope.url);
+        } else if (envelope.kind === 'ready') {
+          pageLoaded();
         }
       };
       window.addEventListener('message', onWindowMessage);
       return () => window.removeEventListener('message', onWindowMessage);
     }, [pageKey]);
 
-    const onFrameLoad = () => {
+    // Once per page: at its document's readiness (the bridge's word), else at the frame's load.
+    const pageLoaded = () => {
+      if (current.current.loaded) return;
       current.current = { ...current.current, loaded: true };
       setLoadingShown(false);
       latest.current.onLoadEnd?.();
       latest.current.onNavigationStateChange?.(navigation(current.current.url, false));
     };
 
-    const sandbox = ['allow-forms', 'allow-modals', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+    // The app's own pages (articles, FAQ answers) open no dialogs, popups or forms: their links
+    // go through the bridge. Only an outside widget (the captcha) gets those.
+    const sandbox = props.outsideWidget
+      ? ['allow-forms', 'allow-modals', 'allow-popups', 'allow-popups-to-escape-sandbox']
+      : [];
     if (javaScriptEnabled) sandbox.push('allow-scripts');
 
     return (
@@ -254,7 +265,7 @@ export const WebView: WebViewComponent = React.forwardRef<WebViewHandle, WebView
           srcDoc={srcDoc}
           sandbox={sandbox.join(' ')}
           scrolling={scrollEnabled ? undefined : 'no'}
-          onLoad={onFrameLoad}
+          onLoad={pageLoaded}
           style={frameStyle}
           title={props.testID ?? 'web page'}
         />

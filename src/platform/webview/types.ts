@@ -52,6 +52,11 @@ export interface WebViewProps {
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   /** Called when a load has ended, whether it succeeded or failed. */
   onLoadEnd?: () => void;
+  /**
+   * The page is an outside widget (the captcha) that may open dialogs, popups and forms. Without
+   * it (the app's own pages) the browser's frame allows none of them.
+   */
+  outsideWidget?: boolean;
   /** Draw `renderLoading` over the view until the first page has loaded. */
   startInLoadingState?: boolean;
   renderLoading?: () => React.ReactElement;

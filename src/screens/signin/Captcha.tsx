@@ -104,6 +104,7 @@ const Captcha = React.forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(p
             originWhitelist={['*']}
             mixedContentMode="always"
             javaScriptEnabled
+            outsideWidget
             automaticallyAdjustContentInsets
             onMessage={onMessage}
             injectedJavaScript={bridgePatch}
