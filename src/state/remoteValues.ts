@@ -11,7 +11,7 @@ import type {
 // Remote Config values are outside input: each reader takes a parsed value of any shape and
 // gives the typed value down to the texts a screen draws. A field of the wrong kind is left out
 // (a text that arrives as a record is no text); a value that is not the record or flag it must
-// be gives undefined, and the whole read counts as failed.
+// be gives undefined, and that field keeps what the slice held (the thunks).
 
 type Reader<T> = (value: unknown) => T | undefined;
 

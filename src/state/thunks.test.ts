@@ -101,8 +101,6 @@ describe('remote configuration', () => {
       () => fakeRemoteConfig.publish({ ...published, faq_banner: '{"tr": {"url": ' }),
     ],
     ['a key has no value', () => fakeRemoteConfig.publish(withoutNewsAd)],
-    ['a record is null', () => fakeRemoteConfig.publish({ ...published, notification_popup: 'null' })],
-    ['a flag is a text', () => fakeRemoteConfig.publish({ ...published, app_qr_reader: '"false"' })],
     ['the fetch fails', () => fakeRemoteConfig.fail()],
     ['the activation fails', () => fakeRemoteConfig.failActivation()],
   ])('leaves the whole user slice unchanged when %s', async (_case, spoil) => {
@@ -123,6 +121,81 @@ describe('remote configuration', () => {
 
     expect(store.getState().userRemoteConfigReducer).toBe(before);
     expect(changed).not.toHaveBeenCalled();
+  });
+
+  // A value of the wrong shape falls back alone: the other values of its group are in force.
+  it.each<
+    [
+      string,
+      Record<string, string>,
+      (state: ReturnType<ReturnType<typeof createAppStore>['getState']>) => void,
+    ]
+  >([
+    [
+      'app_version a bare text, with maintenance switched on',
+      { app_version: '"3.1.0"', maintenance_mode: JSON.stringify({ status: true }) },
+      (state) => {
+        expect(state.commonRemoteConfigReducer.maintenanceMode.status).toBe(true);
+        expect(state.commonRemoteConfigReducer.appVersions).toEqual({
+          min_required: '3.0.0',
+          latest: '3.1.0',
+        });
+      },
+    ],
+    [
+      'register_urls a list, with maintenance switched on',
+      { register_urls: '["https://a.test"]', maintenance_mode: JSON.stringify({ status: true }) },
+      (state) => {
+        expect(state.commonRemoteConfigReducer.maintenanceMode.status).toBe(true);
+        expect(state.commonRemoteConfigReducer.registerUrls).toEqual(json(published.register_urls));
+      },
+    ],
+    [
+      'faq_banner "x", with the QR item switched on',
+      { faq_banner: '"x"', app_qr_reader: 'true' },
+      (state) => {
+        expect(state.userRemoteConfigReducer.showQrReader).toBe(true);
+        expect(state.userRemoteConfigReducer.faqBanner).toEqual(json(published.faq_banner));
+      },
+    ],
+    [
+      'notification_popup null and app_qr_reader a text',
+      { notification_popup: 'null', app_qr_reader: '"false"', update_APPVER_data: 'true' },
+      (state) => {
+        expect(state.userRemoteConfigReducer.notificationPopup.active).toBe(true);
+        expect(state.userRemoteConfigReducer.showQrReader).toBe(true);
+        expect(state.userRemoteConfigReducer.updateUserProfile).toBe(true);
+      },
+    ],
+  ])('a value of the wrong shape keeps what its field held: %s', async (_case, spoiled, check) => {
+    fakeRemoteConfig.publish({
+      ...published,
+      app_version: JSON.stringify({ min_required: '3.0.0', latest: '3.1.0' }),
+      app_qr_reader: 'true',
+      notification_popup: JSON.stringify({ active: true, titles: {} }),
+    });
+    const store = createAppStore();
+    await store.dispatch(getCommonRemoteConfig());
+    await store.dispatch(getUserRemoteConfig());
+
+    fakeRemoteConfig.publish({ ...published, app_qr_reader: 'true', ...spoiled });
+    fakeRemoteConfig.advance(61_000);
+    await store.dispatch(getCommonRemoteConfig());
+    await store.dispatch(getUserRemoteConfig());
+    check(store.getState());
+  });
+
+  it('a wrong-shaped value on the first read leaves its field at the built-in value', async () => {
+    fakeRemoteConfig.publish({
+      ...published,
+      register_urls: '[]',
+      maintenance_mode: JSON.stringify({ status: true }),
+    });
+    const store = createAppStore();
+    const builtIn = store.getState().commonRemoteConfigReducer.registerUrls;
+    await store.dispatch(getCommonRemoteConfig());
+    expect(store.getState().commonRemoteConfigReducer.maintenanceMode.status).toBe(true);
+    expect(store.getState().commonRemoteConfigReducer.registerUrls).toBe(builtIn);
   });
 
   // Each case: a remote key, the value published, and what its field of the slice holds.
@@ -237,7 +310,7 @@ describe('remote configuration', () => {
     expect(store.getState().userRemoteConfigReducer.notificationPopup.active).toBe(true);
   });
 
-  it('never throws out of the actions, and puts a slice only in its full form', async () => {
+  it('never throws out of the actions, and puts a slice only in its full form or its held values', async () => {
     const keys = Object.keys(published);
     const text = fc.oneof(anyAnswerText, fc.constantFrom('true', '{}'));
     await fc.assert(
@@ -250,17 +323,18 @@ describe('remote configuration', () => {
         await store.dispatch(getUserRemoteConfig());
         const { commonRemoteConfigReducer: common, userRemoteConfigReducer: user } = store.getState();
         const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+        // A field whose value had the wrong shape keeps what it held: absent for the versions
+        // and the FAQ banner before any good read.
+        const recordOrAbsent = (v: unknown) => v === undefined || isRecord(v);
         if (common !== before.commonRemoteConfigReducer) {
-          expect([common.maintenanceMode, common.appVersions, common.registerUrls].every(isRecord)).toBe(
-            true,
-          );
+          expect([common.maintenanceMode, common.registerUrls].every(isRecord)).toBe(true);
+          expect(recordOrAbsent(common.appVersions)).toBe(true);
         }
         if (user !== before.userRemoteConfigReducer) {
           expect(typeof user.showQrReader).toBe('boolean');
           expect(typeof user.updateUserProfile).toBe('boolean');
-          expect([user.notificationPopup, user.dashboardExclusiveNews, user.faqBanner].every(isRecord)).toBe(
-            true,
-          );
+          expect([user.notificationPopup, user.dashboardExclusiveNews].every(isRecord)).toBe(true);
+          expect(recordOrAbsent(user.faqBanner)).toBe(true);
         }
       }),
       { numRuns: 200 },

@@ -36,22 +36,29 @@ const userKeys = {
 
 /**
  * Fetches (through the cache), activates and reads every key; the record of fields, or null
- * when anything fails: then the slice keeps what it held.
+ * when the read fails (no network, a failed activation, a key without a value, a text that is
+ * not JSON): then the slice keeps what it held. A value of the wrong shape falls back alone to
+ * what `held` has for its field, leaving the group's other values in force.
  */
 async function readRemote(
   keys: Record<string, readonly [string, (value: unknown) => unknown]>,
+  held: () => object,
 ): Promise<Record<string, unknown> | null> {
   try {
     await remoteConfig.fetch(app.remoteConfigTTL);
     await remoteConfig.activate();
-    const fields: Record<string, unknown> = {};
+    const parsed: [string, unknown, (value: unknown) => unknown][] = [];
     for (const [key, [field, read]] of Object.entries(keys)) {
       const text = remoteConfig.getValue(key);
       if (text === null) return null;
-      // A value of another form counts as unreadable, like a text that is not JSON.
-      const value = read(JSON.parse(text));
-      if (value === undefined) return null;
-      fields[field] = value;
+      parsed.push([field, JSON.parse(text), read]);
+    }
+    const before = held() as Record<string, unknown>;
+    const fields: Record<string, unknown> = {};
+    for (const [field, value, read] of parsed) {
+      const found = read(value);
+      const kept = found === undefined ? before[field] : found;
+      if (kept !== undefined) fields[field] = kept;
     }
     return fields;
   } catch {
@@ -61,16 +68,16 @@ async function readRemote(
 
 /** Reads maintenance, versions and registration pages from Remote Config. */
 export function getCommonRemoteConfig(): AppThunk {
-  return async (dispatch) => {
-    const fields = await readRemote(commonKeys);
+  return async (dispatch, getState) => {
+    const fields = await readRemote(commonKeys, () => getState().commonRemoteConfigReducer);
     if (fields) dispatch(getCommonRemoteConfigAction(fields as unknown as CommonRemoteConfig));
   };
 }
 
 /** Reads the dashboard's and the Bottom bar's switches from Remote Config. */
 export function getUserRemoteConfig(): AppThunk {
-  return async (dispatch) => {
-    const fields = await readRemote(userKeys);
+  return async (dispatch, getState) => {
+    const fields = await readRemote(userKeys, () => getState().userRemoteConfigReducer);
     if (fields) dispatch(getUserRemoteConfigAction(fields as unknown as UserRemoteConfig));
   };
 }
