@@ -61,6 +61,33 @@ describe('push notifications in the browser', () => {
       .map((e) => [e.name, e.params?.title]);
   const articleRequests = async () => journey.standIn.control.requests({ path: '/api/v3/cms/news/*' });
 
+  it('keeps a burst of pushes to a few cards, newest first, clear of the bottom bar', async () => {
+    await openAtDashboard(page, journey.standIn);
+    await streamOpen();
+    const long = 'A long text that wraps. '.repeat(40);
+    for (let i = 1; i <= 30; i += 1) {
+      await journey.standIn.control.sendPush({ ...articlePush, title: `Burst ${i}`, body: long });
+    }
+    await page.getByRole('button', { name: 'Burst 30', exact: true }).waitFor({ state: 'visible' });
+    const cards = page.getByTestId('push-notification');
+    assert.equal(await cards.count(), 3);
+    assert.deepEqual(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label'))), [
+      'Burst 30',
+      'Burst 29',
+      'Burst 28',
+    ]);
+    const tray = (await page.locator('#push-tray').boundingBox())!;
+    const bar = (await page.getByTestId('bottom-bar').boundingBox())!;
+    assert.ok(
+      tray.y + tray.height <= bar.y,
+      `the tray reaches ${tray.y + tray.height}, the bar starts at ${bar.y}`,
+    );
+    // A click aimed at the bar opens the bar's section, not a push's screen.
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'News', exact: true }).click();
+    await page.getByTestId('news-list').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('news-article').count(), 0);
+  });
+
   it('shows a push in the running app; its click opens the article and takes it away', async () => {
     await openAtDashboard(page, journey.standIn);
     await streamOpen();

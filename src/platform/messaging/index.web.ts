@@ -1,6 +1,7 @@
 import { encodePart } from '../../config/outsideText';
 import { settings } from '../../config/settings';
 import { colors } from '../../theme/colors';
+import { footerHeight } from '../../theme/commonStyle';
 import { isRecord, platformRequest } from '../webContract';
 import { toPushMessage } from './message';
 import type { MessagingFacility, PushMessage } from './types';
@@ -108,6 +109,9 @@ function openStream() {
 const shown = new Map<string, HTMLElement>();
 let shownCount = 0;
 
+/** Cards shown at once: a burst of pushes replaces the oldest rather than covering the page. */
+const trayCards = 3;
+
 function tray(): HTMLElement {
   const existing = document.getElementById('push-tray');
   if (existing) return existing;
@@ -123,6 +127,9 @@ function tray(): HTMLElement {
     flexDirection: 'column',
     gap: '8px',
     pointerEvents: 'none',
+    // Never down over the bottom bar, whatever the cards hold.
+    maxHeight: `calc(100% - ${footerHeight + 24}px)`,
+    overflow: 'hidden',
   });
   document.body.appendChild(element);
   return element;
@@ -146,6 +153,11 @@ function showInPage(message: PushMessage) {
     color: colors.text,
     font: '14px sans-serif',
     boxShadow: '0 2px 8px rgba(0,0,0,0.5)',
+    // A long text is cut: a card stays a few lines high.
+    maxHeight: '96px',
+    overflow: 'hidden',
+    flexShrink: '0',
+    overflowWrap: 'anywhere',
   });
   const title = document.createElement('div');
   title.style.fontWeight = 'bold';
@@ -166,12 +178,20 @@ function showInPage(message: PushMessage) {
     for (const listener of [...opened]) listener(message);
   };
   card.addEventListener('click', open);
+  card.addEventListener('norv-leave', leave);
   card.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' || event.key === ' ') open();
   });
   const timer = setTimeout(leave, SHOWN_MS);
   shown.set(key, card);
-  tray().appendChild(card);
+  // Newest first; beyond the limit the oldest cards go.
+  const column = tray();
+  column.prepend(card);
+  while (column.children.length > trayCards) {
+    const oldest = column.lastElementChild as HTMLElement;
+    oldest.dispatchEvent(new Event('norv-leave'));
+    oldest.remove();
+  }
 }
 
 export const messaging: MessagingFacility = {
