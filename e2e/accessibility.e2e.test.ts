@@ -36,6 +36,25 @@ const appStackScreens: [route: string, params?: Record<string, unknown>][] = [
   ['Settings'],
 ];
 
+/** Controls on screen that Tab never reaches (no tab stop), by test id or markup. */
+const unreachableControls = (page: Page) =>
+  page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        '[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],button,a[href],input,select,textarea',
+      ),
+    ]
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
+      .filter(
+        (element) => element.getAttribute('aria-disabled') !== 'true' && !element.hasAttribute('disabled'),
+      )
+      .filter((element) => element.tabIndex < 0)
+      .map(
+        (element) =>
+          element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.outerHTML.slice(0, 80),
+      ),
+  );
+
 describe('accessibility of every screen', () => {
   const journey = useStandInAndBrowser();
   let current: { page?: Page; errors?: string[] } = {};
@@ -72,6 +91,7 @@ describe('accessibility of every screen', () => {
       await openScreen(page, route, params);
       await expectAccessible(page, route);
       assert.ok((await page.getByRole('heading').count()) > 0, `${route} has a heading`);
+      assert.deepEqual(await unreachableControls(page), [], `every control of ${route} is reached by Tab`);
     }
   });
 

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   demoAccounts,
   openAtDashboard,
@@ -35,6 +36,8 @@ describe('the daily spin in the browser', () => {
     if (options.clock) await page.clock.install();
     await openAtDashboard(page, journey.standIn, { email: player.email, stored: { appLanguage: locale } });
     await page.getByTestId('bottom-bar-DailySpin').click();
+    await page.getByTestId('screen-DailySpin').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the daily spin');
   }
 
   const spinButton = () => page.getByTestId('spin-button');

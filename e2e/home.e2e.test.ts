@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   demoAccounts,
   signInWithStoredToken,
@@ -62,6 +63,7 @@ describe('the signed-in home in the browser', () => {
   const contentDrawn = async () => {
     await page.getByTestId('banner-0').waitFor({ state: 'visible' });
     await page.getByTestId('latest-news').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the dashboard');
   };
   /** A mouse drag over the middle of the window by (dx, dy), in small steps. */
   async function drag(dx: number, dy: number) {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   openAtDashboard,
   sleep,
@@ -33,6 +34,7 @@ describe('news and FAQ in the browser', () => {
     await openApp();
     await page.getByRole('button', { name: 'News', exact: true }).click();
     await rows.getByTestId('news-row-0').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the news list');
   }
 
   const rows = {
@@ -86,6 +88,7 @@ describe('news and FAQ in the browser', () => {
     await page.getByTestId('news-list').getByRole('button', { name: 'Dravik Season 5 has begun' }).click();
     await page.getByTestId('news-article').waitFor({ state: 'visible' });
     await page.getByTestId('news-article-loading').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'a news article');
     assert.equal(await page.getByRole('heading').last().textContent(), 'Dravik Season 5 has begun');
     const frame = page.frameLocator('[data-testid="news-article"] iframe');
     assert.equal(await frame.locator('h1.article-title').textContent(), 'Dravik Season 5 has begun');
@@ -139,6 +142,7 @@ describe('news and FAQ in the browser', () => {
     });
     await page.getByTestId('push-notification').click();
     await page.getByTestId('faq-search-input').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the FAQ');
     const questions = page.getByTestId('faq-question');
     assert.equal(await questions.count(), 8);
 

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   demoAccounts,
   openAtDashboard,
@@ -59,24 +60,28 @@ describe('profiles and settings in the browser', () => {
   async function openChooser() {
     await page.getByTestId('bottom-bar-Profiles').click();
     await screen('Profiles').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the profiles chooser');
   }
 
   async function openGameProfile() {
     await openChooser();
     await page.getByTestId('profiles-DVProfile').click();
     await screen('DVProfile').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the game profile');
   }
 
   async function openSettings() {
     await openGameProfile();
     await page.getByTestId('dv-profile-settings').click();
     await screen('Settings').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the settings');
   }
 
   async function openInventory() {
     await openGameProfile();
     await page.getByTestId('dv-show-inventory').click();
     await screen('DVInventory').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the inventory');
   }
 
   const text = (testId: string) => page.getByTestId(testId).first().innerText();
@@ -89,6 +94,7 @@ describe('profiles and settings in the browser', () => {
     assert.equal(await page.getByRole('button', { name: 'DRAVIK' }).count(), 1);
     await page.getByRole('button', { name: 'NORV GAME' }).click();
     await screen('NorvgameProfile').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the account profile');
     const { user } = await answer('/api/v3/user');
     assert.equal(await text('profile-email'), user.email);
     for (const field of [

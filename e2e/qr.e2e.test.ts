@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { canvasCameraScript, qrMatrix, writeQrVideo } from '../scripts/qr-video';
+import { expectAccessible } from './axe';
 import {
   demoAccounts,
   launchAddressWithPush,
@@ -35,6 +36,7 @@ async function openReader(page: Page, standIn: StartedStandIn) {
   });
   await page.goto(readerLaunchAddress(standIn.url));
   await page.getByTestId('screen-QrCodeReader').waitFor();
+  await expectAccessible(page, 'the QR reader');
 }
 
 describe('gift codes through the fake camera', () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   demoAccounts,
   seedStorage,
@@ -71,6 +72,7 @@ describe('the sign-in screen in the browser', () => {
   async function openForm(entries: Record<string, string> = notFirstLaunch, options?: BrowserContextOptions) {
     await openApp(entries, options);
     await page.getByTestId('signin-form').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the sign-in form');
   }
 
   async function typeCredentials(email: string, password: string) {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { demoAccounts, signInWithStoredToken, until, useStandInAndBrowser } from './harness';
 
 const SEARCH = '/api/v2/store/variants';
@@ -19,6 +20,7 @@ describe('the store in the browser', () => {
     await page.goto(journey.standIn.url);
     await page.getByTestId('bottom-bar-StoreHome').click();
     await page.getByTestId('screen-StoreHome').waitFor();
+    await expectAccessible(page, 'the store');
   }
 
   /** Position (from 1) of the orange indicator. */
@@ -97,6 +99,7 @@ describe('the store in the browser', () => {
     assert.equal(await field.inputValue(), 'dravik');
     await field.press('Enter');
     await page.getByText(/^Showing 1-20 of \d+ results\.$/).waitFor();
+    await expectAccessible(page, 'the search results');
 
     // Typed since: later pages still continue "dravik".
     await field.pressSequentially(' gold');
