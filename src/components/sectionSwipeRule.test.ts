@@ -59,6 +59,25 @@ describe('section swipe rule', () => {
       ['Profiles'],
     ],
     ['switches once per gesture, however many reports follow', 'StoreHome', path(-300, 0, 30), ['DailySpin']],
+    // Back near its start, inside the threshold on the other side: nothing to open.
+    [
+      'right first, then back to 20 left of the start',
+      'Dashboard',
+      [
+        [60, 0],
+        [-20, 0],
+      ],
+      [],
+    ],
+    [
+      'right first, then back to 5 left of the start',
+      'Dashboard',
+      [
+        [60, 0],
+        [-5, 0],
+      ],
+      [],
+    ],
     [
       'a drag that goes left and ends right opens the left target only',
       'Profiles',
@@ -70,6 +89,18 @@ describe('section swipe rule', () => {
     ],
   ])('%s', (_case, route, points, opened) => {
     expect(play(route, points)).toEqual(opened);
+  });
+
+  it.each<[number, SectionRoute | null]>([
+    [-20, null],
+    [20, null],
+    [-20.5, 'StoreHome'],
+    [20.5, 'Dashboard'],
+  ])('a horizontal pan at %d on profiles opens %s: only beyond 20 switches', (translationX, target) => {
+    expect(swipeStep('Profiles', 'horizontal', translationX, 0)).toEqual({
+      state: target ? 'done' : 'horizontal',
+      target,
+    });
   });
 
   it.each<[number, number, boolean]>([

@@ -62,6 +62,20 @@ describe('a list loaded page by page', () => {
     expect(pages.asked).toHaveLength(2);
   });
 
+  it('empties the list at once for a new query, before its first page arrives', async () => {
+    const { pages, list, run } = setUp();
+    await run((l) => l.start(1));
+    await pages.last().answer(pageOf(1));
+    await run((l) => l.loadMore());
+    await pages.last().answer(pageOf(2));
+    expect(list().items).toHaveLength(6);
+
+    await run((l) => l.start(1));
+    expect(list()).toMatchObject({ items: null, meta: undefined, hasMore: false, loadingFirst: true });
+    await pages.last().answer(pageOf(1, false, 'new'));
+    expect(list().items).toEqual(pageOf(1, false, 'new').items);
+  });
+
   it('drops the answer of an earlier query, and aborts it', async () => {
     const { pages, list, run } = setUp();
     await run((l) => l.start(1));

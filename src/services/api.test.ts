@@ -4,6 +4,8 @@ import path from 'node:path';
 import * as fc from 'fast-check';
 
 import { routes } from '../config';
+import { settings } from '../config/settings';
+import { RequestTimeoutError } from '../platform/timeLimit';
 import { setLocale } from '../locale';
 import { storage } from '../platform/storage';
 import { fakeStorage } from '../platform/storage/fake';
@@ -72,6 +74,22 @@ describe('fetchGet', () => {
     // The store runs in order: a read issued now answers after the logout's clearing and write.
     expect(await storage.getAllKeys()).toEqual(['isFirstLaunch']);
     expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
+  });
+
+  it('gives up at the request time limit when the services never answer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      globalThis.fetch = () => new Promise<Response>(() => undefined);
+      const outcome = fetchGet(routes.api.getBanners, { logoutOnRefusal: true });
+      const settled = jest.fn();
+      outcome.catch(settled);
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith(expect.any(RequestTimeoutError));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('returns a JSON body sent with HTTP 500 like any other body', async () => {

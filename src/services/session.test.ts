@@ -99,6 +99,21 @@ describe('logout', () => {
     expect(fakeStorage.snapshot()).toEqual(everyKey);
   });
 
+  it('asks the store to delete the token first, before the clear-all, so a clear-all cut short leaves no token', () => {
+    fakeStorage.seed(everyKey);
+    const asked: string[] = [];
+    for (const name of ['removeItem', 'clear', 'setItem'] as const) {
+      const original = storage[name] as (...args: unknown[]) => Promise<void>;
+      jest.spyOn(storage, name).mockImplementation((...args: unknown[]) => {
+        asked.push([name, ...args].join(' '));
+        return original(...args);
+      });
+    }
+    logout();
+    expect(asked).toEqual(['removeItem userToken', 'clear', 'setItem isFirstLaunch false']);
+    jest.restoreAllMocks();
+  });
+
   it('finishes every other step when one fails (the session’s listener too), and reports nothing', async () => {
     fakeStorage.seed(everyKey);
     fakeMessaging.fail();
@@ -111,6 +126,23 @@ describe('logout', () => {
     await settled();
     expect(fakeStorage.snapshot()).toEqual({ isFirstLaunch: 'false' });
     expect(fakeQuickActions.items()).toEqual([]);
+  });
+});
+
+describe('keepToken', () => {
+  it('without "Remember me" after a remembered sign-in removes the older stored token', async () => {
+    await keepToken('older', true);
+    expect(fakeStorage.snapshot()).toEqual({ userToken: 'older' });
+    await keepToken('newer', false);
+    expect(fakeStorage.snapshot()).not.toHaveProperty('userToken');
+    expect(await getUserToken()).toBe('newer');
+  });
+
+  it('with "Remember me" after a sign-in without it keeps only the stored token', async () => {
+    await keepToken('older', false);
+    await keepToken('newer', true);
+    expect(heldToken.get()).toBeNull();
+    expect(await getUserToken()).toBe('newer');
   });
 });
 

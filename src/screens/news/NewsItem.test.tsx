@@ -144,6 +144,9 @@ describe('news article', () => {
 describe("the article's address", () => {
   it.each([
     ['news', 124, '/api/v3/cms/news/124'],
+    // 0 is an article's number like any other, not a missing one.
+    ['news', 0, '/api/v3/cms/news/0'],
+    ['news', '0', '/api/v3/cms/news/0'],
     ['event', '123', '/api/v3/cms/event/123'],
     ['patch_notes', 'a-1_B', '/api/v3/cms/patch_notes/a-1_B'],
   ])('%s/%s is %s', (type, id, path) => {
