@@ -162,6 +162,10 @@ describe('accessibility of every screen', () => {
     await page.getByTestId('spin-win-modal').waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(2000); // its fade-in and growth
     await expectAccessible(page, 'the spin win');
+    // It holds the focus, and Escape is its "OK".
+    assert.ok(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="spin-win-modal"]')));
+    await page.keyboard.press('Escape');
+    await page.getByTestId('spin-win-modal').waitFor({ state: 'detached' });
   });
 
   it('the news article, the FAQ answer and the search results', async () => {

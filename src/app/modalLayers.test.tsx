@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeModalFocus } from '../platform/modalFocus/fake';
-import { flush, openSignedIn } from '../test/openScreen';
+import { flush, openSignedIn, settle } from '../test/openScreen';
 import { withSignedInTest } from '../test/signedInTest';
 
 const wire = withSignedInTest();
@@ -27,6 +27,19 @@ describe('modal layers of the screens', () => {
     expect(fakeModalFocus.held()).toBe(1);
     await escape();
     expect(screen.queryByTestId(layer)).toBeNull();
+    expect(fakeModalFocus.held()).toBe(0);
+  });
+
+  it('the FAQ answer holds the focus while open and closes on Escape as its close button does', async () => {
+    await openSignedIn(wire, 'DVFaq');
+    await screen.findByTestId('screen-DVFaq');
+    await settle();
+    fireEvent.press((await screen.findAllByTestId('faq-question'))[0]);
+    await flush();
+    expect(screen.getByTestId('faq-answer')).toBeTruthy();
+    expect(fakeModalFocus.held()).toBe(1);
+    await escape();
+    expect(screen.queryByTestId('faq-answer')).toBeNull();
     expect(fakeModalFocus.held()).toBe(0);
   });
 

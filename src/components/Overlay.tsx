@@ -1,8 +1,8 @@
 import * as React from 'react';
 
-import { modalFocus } from '../platform/modalFocus';
 import { views } from '../platform/views';
 import { absoluteFill } from '../theme/absoluteFill';
+import { useModalFocus } from './useModalFocus';
 
 const { View } = views;
 
@@ -61,12 +61,7 @@ export function Overlay({ order = 0, label, onEscape, children }: OverlayProps) 
 
 /** `top`: the layer over all others, the one a screen reader reads; those under it are hidden from it. */
 function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
-  const ref = React.useRef(null);
-  const escape = React.useRef(layer.onEscape);
-  React.useLayoutEffect(() => {
-    escape.current = layer.onEscape;
-  });
-  React.useEffect(() => modalFocus.hold(ref.current, () => escape.current?.()), []);
+  const ref = useModalFocus(layer.onEscape);
   return (
     <View
       ref={ref}

@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as React from 'react';
 import { Animated, Image, ImageBackground, Modal, Pressable, Text, View } from 'react-native';
 
+import { useModalFocus } from '../../components/useModalFocus';
 import { animations } from '../../assets/animations';
 import { images } from '../../assets/images';
 import type { LocaleCode } from '../../config';
@@ -72,8 +73,10 @@ export function WinModal({
     outputRange: [colors.accent, colors.text, colors.accent],
   });
   const size = titleSize.interpolate({ inputRange: [0, 5, 10], outputRange: [1, 1.2, 1] });
+  // It holds the focus; Escape is its "OK".
+  const layer = useModalFocus(onClose);
   return (
-    <View style={styles.winBackdrop} testID="spin-win-modal">
+    <View ref={layer} style={styles.winBackdrop} testID="spin-win-modal">
       <Fireworks testID="spin-win-fireworks" />
       <Animated.View style={[styles.winBox, { opacity, transform: [{ scale }] }]} testID="spin-win-box">
         {/* The swelling may run on the native engine, the colour cannot: two views. */}

@@ -4,6 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as React from 'react';
 import { FlatList, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { useModalFocus } from '../../components/useModalFocus';
 import { LoadingView } from '../../components/LoadingView';
 import { SearchBar } from '../../components/SearchBar';
 import { standardHeader } from '../../components/standardHeader';
@@ -52,8 +53,9 @@ function AnswerModal({ answer, onClose }: { answer: Answer; onClose: () => void 
   const { width, height } = useWindowDimensions();
   const link = useLinkRule();
   const frame = { width: width - 50, height: height - 203 };
+  const layer = useModalFocus(onClose);
   return (
-    <View style={[styles.modal, { height: height - footerHeight }]} testID="faq-answer">
+    <View ref={layer} style={[styles.modal, { height: height - footerHeight }]} testID="faq-answer">
       <ScrollView contentContainerStyle={styles.modalContent}>
         <View style={[styles.answerFrame, frame]}>
           <ArticleWebView
