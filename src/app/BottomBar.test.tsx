@@ -66,10 +66,12 @@ describe('bottom bar in the app', () => {
       jest.runOnlyPendingTimers();
     });
 
+  let token = '';
   beforeEach(async () => {
     wire = wireToStandIn();
     heldToken.clear();
-    fakeStorage.seed({ userToken: await wire.tokenFor(), subscribedToTopic: 'true' });
+    token = await wire.tokenFor();
+    fakeStorage.seed({ userToken: token, subscribedToTopic: 'true' });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
   afterEach(() => {
@@ -113,6 +115,9 @@ describe('bottom bar in the app', () => {
 
   it('shows the ticket badge in orange, grey on the daily spin, and none at 0', async () => {
     const store = await start();
+    // The dashboard asks for the count as it opens: the stand-in's tickets show first.
+    await waitFor(() => expect(screen.getByTestId('ticket-badge')).toBeTruthy());
+    act(() => void store.dispatch(updateSpinCountAction(0)));
     expect(screen.queryByTestId('ticket-badge')).toBeNull();
     act(() => void store.dispatch(updateSpinCountAction(3)));
     const badge = () => screen.getByTestId('ticket-badge');
@@ -146,7 +151,7 @@ describe('bottom bar in the app', () => {
   });
 
   it.each<[string, () => void, (store: ReturnType<typeof createAppStore>) => void]>([
-    ['the subscription marker is missing', () => fakeStorage.seed({ userToken: 'kept' }), () => undefined],
+    ['the subscription marker is missing', () => fakeStorage.seed({ userToken: token }), () => undefined],
     [
       'maintenance is on at the first show',
       () => undefined,

@@ -2,6 +2,7 @@ import { app } from '../config';
 import { fetchJson } from '../platform/timeLimit';
 import { logout, getUserToken } from './session';
 import { fieldOf, headersFor, sendRequest, truthy } from './request';
+import { takeAhead } from './requestsAhead';
 
 export { dateDiffInDays } from './calendar';
 
@@ -23,7 +24,9 @@ export async function fetchGet(
 ): Promise<unknown> {
   if (!url) return false;
   const token = signed ? await getUserToken() : null;
-  const { body } = await fetchJson(url, { method: 'GET', headers: headersFor('client', { token }) });
+  const headers = headersFor('client', { token });
+  // The same request sent ahead by the start (the dashboard's) answers in its place.
+  const { body } = await (takeAhead(url, headers) ?? fetchJson(url, { method: 'GET', headers }));
   if (logoutOnRefusal && truthy(fieldOf(body, 'error'))) {
     logout();
     return false;

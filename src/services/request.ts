@@ -1,6 +1,7 @@
 import { encodePart, endpointTable, routes, type EndpointName } from '../config';
 import { currentLocale, type LocaleCode } from '../locale';
 import { fetchJson } from '../platform/timeLimit';
+import { takeAhead } from './requestsAhead';
 
 // The app's request conventions in one place. Each request sends exactly the headers its row
 // names; the services differ per endpoint in what they expect, so the rows are not to be tidied
@@ -94,12 +95,16 @@ export async function sendRequest(name: OwnRequest, options: SendOptions = {}): 
     if (query) url += `${url.includes('?') ? '&' : '?'}${query}`;
   }
   const post = endpointTable[name].method === 'POST';
-  const { body } = await fetchJson(url, {
-    method: post ? 'POST' : 'GET',
-    headers: headersFor(name, options),
-    body: post ? JSON.stringify(options.body ?? {}) : undefined,
-    signal: options.signal,
-  });
+  const headers = headersFor(name, options);
+  // A GET sent ahead by the start (the dashboard's spin count) answers in its place.
+  const early = post || options.signal ? null : takeAhead(url, headers);
+  const { body } = await (early ??
+    fetchJson(url, {
+      method: post ? 'POST' : 'GET',
+      headers,
+      body: post ? JSON.stringify(options.body ?? {}) : undefined,
+      signal: options.signal,
+    }));
   return body;
 }
 

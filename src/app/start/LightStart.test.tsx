@@ -21,6 +21,7 @@ import { Root } from './Root';
 // The browser's start: no navigator tree until the start is left, then the tree from its chunk
 // (here the real module, handed over a moment later; or a fetch that fails).
 let mockTreeFails = false;
+let mockTreeAfterMs = 5;
 const mockLoads: string[] = [];
 jest.mock('./loadNavigator', () => ({
   bundledNavigator: () => null,
@@ -29,7 +30,9 @@ jest.mock('./loadNavigator', () => ({
     mockLoads.push('tree');
     return mockTreeFails
       ? Promise.reject(new Error('chunk failed'))
-      : new Promise((resolve) => setTimeout(() => resolve(jest.requireActual('../NavigatorTree')), 5));
+      : new Promise((resolve) =>
+          setTimeout(() => resolve(jest.requireActual('../NavigatorTree')), mockTreeAfterMs),
+        );
   },
 }));
 
@@ -38,6 +41,7 @@ let wire: ReturnType<typeof wireToStandIn>;
 
 beforeEach(() => {
   mockTreeFails = false;
+  mockTreeAfterMs = 5;
   mockLoads.length = 0;
   wire = wireToStandIn();
   for (const fake of [fakeStorage, fakeRemoteConfig, fakeMessaging]) fake.reset();
@@ -105,6 +109,23 @@ describe('the browser’s light start', () => {
     expect(focusedPath(navigationRef.getRootState())).toEqual(['App', 'AppStack', 'Dashboard']);
     expect(screen.queryByTestId('screen-SignIn')).toBeNull();
     expect(screen.queryByTestId('startup-gate')).toBeNull();
+  });
+
+  it('sends the dashboard’s requests while the tree is on its way; the dashboard takes them over', async () => {
+    mockTreeAfterMs = 300;
+    fakeStorage.seed({
+      userToken: await wire.tokenFor(player.email),
+      isFirstLaunch: 'false',
+      subscribedToTopic: 'true',
+    });
+    renderApp();
+    const paths = async () => (await wire.sent()).map((request) => request.path);
+    const dashboards = ['/api/v3/brontix/user', '/api/v3/cms/contents', '/api/v4/cms/mobile-app-banners'];
+    await eventually(async () => expect(await paths()).toEqual(expect.arrayContaining(dashboards)));
+    expect(screen.queryByTestId('screen-Dashboard')).toBeNull();
+    await eventually(() => screen.getByTestId('latest-news'));
+    const sent = await paths();
+    for (const path of dashboards) expect(sent.filter((each) => each === path)).toHaveLength(1);
   });
 
   it('takes a navigate through the container’s ref before the tree is drawn (a launch push) into the tree', async () => {

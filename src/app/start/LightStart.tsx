@@ -12,6 +12,7 @@ import type { NavigateFn, RouteName } from '../../services/navigation';
 import { startReadEnded, type AppStore } from '../../state';
 import { colors } from '../../theme/colors';
 import { createStyles } from '../../theme/createStyles';
+import { sendDashboardRequestsAhead } from './dashboardAhead';
 import { downloadNavigator, loadNavigator } from './loadNavigator';
 import { lightStartNavigation, type Entry } from './startEntry';
 import { StartupGate } from './StartupGate';
@@ -64,6 +65,8 @@ export function LightStart({ onEnter }: { onEnter: (entry: Entry) => void }) {
           guard(() => React.startTransition(() => setSignIn(true))),
         );
       } else if (name !== 'AuthLoading') {
+        // The signed-in area opens at the dashboard: its requests need not wait for its code.
+        if (name === 'App') sendDashboardRequestsAhead(store);
         onEnter({ name, params });
       }
     },

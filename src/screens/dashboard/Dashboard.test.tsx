@@ -54,6 +54,7 @@ const bannerClickPath = new URL(routes.api.bannerClick).pathname;
 async function openDashboard(
   stored: Record<string, string | null> = {},
   remote: Record<string, string> = {},
+  { drawn = true }: { drawn?: boolean } = {},
 ) {
   token = await wire.tokenFor();
   const keys: Record<string, string | null> = {
@@ -68,7 +69,8 @@ async function openDashboard(
   );
   fakeRemoteConfig.publish({ ...published, ...remote });
   const utils = renderApp();
-  await screen.findByTestId('screen-Dashboard');
+  // A sign-out can come before the dashboard is looked for: its requests start with the screen.
+  if (drawn) await screen.findByTestId('screen-Dashboard');
   await advance(1000);
   return utils;
 }
@@ -226,7 +228,7 @@ describe('dashboard content', () => {
   });
 
   it('signs out once when every request meets an expired token', async () => {
-    await openDashboard({ userToken: 'expired' });
+    await openDashboard({ userToken: 'expired' }, {}, { drawn: false });
     await advance(1000);
     expect(currentRoute()?.name).toBe('SignIn');
     expect(fakeMessaging.unsubscribed()).toEqual(['mobile_en']);

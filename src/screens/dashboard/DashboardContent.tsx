@@ -1,0 +1,201 @@
+// One icon set per import: the package index would bring every set's glyph map along.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import * as React from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { images } from '../../assets/images';
+import { loadingAnimation } from '../../assets/loadingAnimation';
+import { SeparatorBand } from '../../components/SeparatorBand';
+import { t, type LocaleCode } from '../../locale';
+import { Lottie } from '../../platform/lottie';
+import type { NavigateFn } from '../../services/navigation';
+import type { UserRemoteConfig } from '../../state/types';
+import { colors } from '../../theme';
+import {
+  newsWithExclusive,
+  recordFor,
+  scaledHeight,
+  textOf,
+  type Banner,
+  type NewsRecord,
+} from './dashboardData';
+import { dashboardStyle } from './dashboardStyle';
+
+/**
+ * A banner picture as wide as the window, in its own proportions, with a small spinner until it
+ * has loaded; pressable when the banner leads somewhere.
+ */
+function BannerPicture(props: {
+  index: number;
+  uri: string;
+  width: number;
+  height: number;
+  label: string;
+  onPress?: () => void;
+}) {
+  const { index, uri, width, height, label, onPress } = props;
+  const [loaded, setLoaded] = React.useState(false);
+  return (
+    <Pressable
+      style={[dashboardStyle.banner, { height }]}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'link' : 'image'}
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={`banner-${index}`}
+    >
+      <Image
+        source={{ uri }}
+        style={{ width, height }}
+        resizeMode="contain"
+        onLoadEnd={() => setLoaded(true)}
+        testID={`banner-image-${index}`}
+      />
+      {loaded ? null : (
+        <View style={dashboardStyle.bannerLoading} pointerEvents="none">
+          <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={colors.accent} />
+        </View>
+      )}
+      {onPress ? <FontAwesome name="angle-double-right" style={dashboardStyle.bannerMore} /> : null}
+    </Pressable>
+  );
+}
+
+const smallLoading = (testID: string) => (
+  <Lottie source={loadingAnimation} autoPlay loop style={dashboardStyle.smallLoading} testID={testID} />
+);
+
+/**
+ * The dashboard's scrolling column: the banners, the latest news (with the exclusive item the
+ * remote values place), the shortcut tiles and the FAQ banner, as wide as `width`.
+ */
+export function DashboardContent(props: {
+  banners: Banner[] | undefined;
+  newsItems: NewsRecord[] | undefined;
+  userConfig: UserRemoteConfig;
+  locale: LocaleCode;
+  width: number;
+  navigate: NavigateFn;
+  onPressBanner: (banner: Banner) => void;
+  onPressNews: (item: NewsRecord) => void;
+}) {
+  const { banners, newsItems, userConfig, locale, width, navigate, onPressBanner, onPressNews } = props;
+
+  const _renderBannerItem = (banner: Banner, index: number) => {
+    if (banner.kind === 'separator') {
+      return <SeparatorBand key={banner.key} title={banner.title} testID={`banner-separator-${index}`} />;
+    }
+    const height = scaledHeight(width, banner.width, banner.height);
+    if (height === null) return null;
+    const pressable = banner.link !== null;
+    return (
+      <BannerPicture
+        key={banner.key}
+        index={index}
+        uri={banner.image}
+        width={width}
+        height={height}
+        label={banner.title || t('banner')}
+        onPress={pressable ? () => onPressBanner(banner) : undefined}
+      />
+    );
+  };
+
+  const _renderNewsItem = (item: NewsRecord, index: number) => (
+    <Pressable
+      key={`${index}-${item.type}-${item.id ?? item.link}`}
+      accessibilityRole="button"
+      style={[dashboardStyle.newsRow, index % 2 === 0 ? dashboardStyle.newsRowEven : null]}
+      onPress={() => onPressNews(item)}
+      testID={`latest-news-row-${index}`}
+    >
+      <View style={dashboardStyle.newsImageBox}>
+        <Image
+          source={item.imageUrl ? { uri: item.imageUrl } : images.contentPlaceholder}
+          style={dashboardStyle.newsImage}
+          resizeMode="contain"
+        />
+      </View>
+      <View style={dashboardStyle.newsTextBox}>
+        <Text style={dashboardStyle.newsTitle} numberOfLines={3}>
+          {item.title}
+        </Text>
+        <Text style={dashboardStyle.newsDate}>{item.createDate}</Text>
+      </View>
+    </Pressable>
+  );
+
+  const exclusive = recordFor(userConfig.dashboardExclusiveNews, locale);
+  const faq = recordFor(userConfig.faqBanner, locale);
+  const faqUrl = faq ? textOf(faq.url) : '';
+  const faqHeight = faq ? scaledHeight(width, faq.width, faq.height) : null;
+  return (
+    <ScrollView contentContainerStyle={dashboardStyle.content} testID="dashboard-content">
+      {banners ? banners.map(_renderBannerItem) : smallLoading('banners-loading')}
+      <SeparatorBand title={t('dashboard.latest_news')} testID="separator-latest-news" />
+      {newsItems && exclusive ? (
+        <View testID="latest-news">
+          {newsWithExclusive(newsItems, exclusive).map(_renderNewsItem)}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('dashboard.all_news')}
+            style={dashboardStyle.allNews}
+            onPress={() => navigate('NewsList')}
+            testID="all-news"
+          >
+            <Text style={dashboardStyle.allNewsText}>{t('dashboard.all_news')}</Text>
+            <FontAwesome name="angle-right" style={dashboardStyle.allNewsIcon} />
+          </Pressable>
+        </View>
+      ) : (
+        smallLoading('news-loading')
+      )}
+      <SeparatorBand title={t('dashboard.shortcuts')} testID="separator-shortcuts" />
+      <View style={dashboardStyle.shortcuts}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`NORV Game ${t('profile')}`}
+          style={dashboardStyle.shortcut}
+          onPress={() => navigate('NorvgameProfile')}
+          testID="shortcut-norvgame"
+        >
+          <Image source={images.logoNorvgameMdWhite} style={dashboardStyle.shortcutNorvgame} />
+          <Text style={dashboardStyle.shortcutLine1}>NORV Game</Text>
+          <Text style={dashboardStyle.shortcutLine2}>{t('profile')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Dravik ${t('profile')}`}
+          style={[dashboardStyle.shortcut, dashboardStyle.shortcutMiddle]}
+          onPress={() => navigate('DVProfile')}
+          testID="shortcut-dv-profile"
+        >
+          <Image source={images.logoDvMdWhite} style={dashboardStyle.shortcutDv} />
+          <Text style={dashboardStyle.shortcutLine1}>Dravik</Text>
+          <Text style={dashboardStyle.shortcutLine2}>{t('profile')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Dravik ${t('inventory')}`}
+          style={dashboardStyle.shortcut}
+          onPress={() => navigate('DVInventory')}
+          testID="shortcut-dv-inventory"
+        >
+          <Image source={images.icoDvInventory} style={dashboardStyle.shortcutInventory} />
+          <Text style={dashboardStyle.shortcutLine1}>Dravik</Text>
+          <Text style={dashboardStyle.shortcutLine2}>{t('inventory')}</Text>
+        </Pressable>
+      </View>
+      {faqUrl && faqHeight !== null ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('titles.dv_faq')}
+          onPress={() => navigate('DVFaq')}
+          testID="faq-banner"
+        >
+          <Image source={{ uri: faqUrl }} style={{ width, height: faqHeight }} />
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
