@@ -330,7 +330,7 @@ describe('the captcha challenge with the browser web view', () => {
   it('takes messages only from its own page', async () => {
     const frame = await showCaptcha();
     const srcdoc = (await frames().getAttribute('srcdoc')) ?? '';
-    const pageKey = /page = "([0-9a-f]{32})"/.exec(srcdoc)?.[1];
+    const pageKey = /"page":"([0-9a-f]{32})"/.exec(srcdoc)?.[1];
     assert.ok(pageKey, 'no page key in the frame');
     const forged = (data: string) => JSON.stringify({ __norvWebView: pageKey, kind: 'message', data });
     // The app's own window, and another frame of the same document, with the right envelope.

@@ -154,6 +154,28 @@ describe('the sign-in screen in the browser', () => {
     assert.deepEqual(journey.browser.blocked, []);
   });
 
+  it('serves the page under a policy that allows only its own inline scripts, and the captcha works under it', async () => {
+    const response = await fetch(journey.standIn.url, { headers: { Accept: 'text/html' } });
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const scripts = policy.split(';').find((part) => part.trim().startsWith('script-src')) ?? '';
+    assert.match(scripts, /'sha256-[A-Za-z0-9+/=]+'/);
+    assert.doesNotMatch(scripts, /'unsafe-inline'|'unsafe-eval'|\*/);
+    assert.match(policy, /frame-ancestors 'self'/);
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(response.headers.get('x-frame-options'), 'SAMEORIGIN');
+    assert.equal(response.headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
+
+    await openForm();
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content.Security.Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await signIn(player.email, player.password);
+    await page.getByTestId('screen-Dashboard').waitFor({ state: 'visible' });
+    assert.deepEqual(refused, []);
+    assert.deepEqual(errors, []);
+  });
+
   for (const { turnOn, afterReload } of [
     { turnOn: 'switch', afterReload: 'screen-Dashboard' },
     { turnOn: 'label', afterReload: 'screen-Dashboard' },

@@ -9,6 +9,7 @@ import { langOf, maxBodyBytes, trustedHostsKey } from './http';
 import { say } from './i18n';
 import { appendToLog, loggable } from './logs';
 import { mountMedia } from './media';
+import { buildHeaders, pageHeaders } from './pagePolicy';
 import { mountPages } from './pages';
 import { mountPlatform, PushHub } from './platform';
 import { answeredFor, bearerToken, endpointFor, mountServices } from './services';
@@ -44,10 +45,23 @@ export interface StandInOptions {
 /** Paths that belong to a service, never to the web build. */
 const servicePrefixes = ['/api/', '/platform/', '/__standin/', '/storage/', '/recaptcha/'];
 
+// The page's headers, worked out once per file (its policy hashes the page's inline scripts).
+const pageHeadersOf = new WeakMap<Buffer, Record<string, string>>();
+function headersFor(file: StaticFile): Record<string, string> {
+  if (!file.contentType.startsWith('text/html')) return buildHeaders;
+  let found = pageHeadersOf.get(file.body);
+  if (!found) {
+    found = pageHeaders(file.body.toString('utf8'));
+    pageHeadersOf.set(file.body, found);
+  }
+  return found;
+}
+
 async function staticResponse(file: StaticFile, head: boolean, acceptEncoding: string | undefined) {
   const encoding = chooseEncoding(file, acceptEncoding);
   const body = encoding ? await compressedBody(file, encoding) : file.body;
   const headers: Record<string, string> = {
+    ...headersFor(file),
     'Content-Type': file.contentType,
     'Content-Length': String(body.length),
     'Cache-Control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 
 import { createStandIn } from './app';
+import { bridgeScript } from '../src/platform/webview/bridgeScript';
+import { bridgePatch } from '../src/screens/signin/captchaPage';
 import { maxControlBodyBytes } from './control';
+import { contentSecurityPolicy, inlineScripts } from './pagePolicy';
 import { origin, testStandIn } from './testing';
 
 // Control calls only from this machine's own names, addresses that never carry a foreign Host,
@@ -157,5 +164,34 @@ describe('compressed JSON', () => {
     assert.equal(res.headers.get('content-encoding'), null);
     controller.abort();
     standIn.close();
+  });
+});
+
+describe("the app page's headers", () => {
+  it('hash exactly the inline scripts the page and the framed pages carry', () => {
+    const html =
+      '<!doctype html><script data-early-requests>start()</script><script src="/a.js"></script>' +
+      '<script type="application/json">{"x":1}</script><p onclick="no()">';
+    assert.deepEqual(inlineScripts(html), ['start()']);
+    const policy = contentSecurityPolicy(html);
+    const scripts = policy.split('; ').find((part) => part.startsWith('script-src'))!;
+    const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    for (const text of ['start()', bridgeScript, bridgePatch, 'onCancel()'])
+      assert.ok(scripts.includes(sha(text)));
+    assert.ok(!scripts.includes("'unsafe-inline'"));
+  });
+
+  it('are sent with the served page, and the safe ones with every file of the build', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'standin-page-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script>boot()</script>');
+    writeFileSync(path.join(dir, 'app.js'), 'boot()');
+    const standIn = createStandIn({ distDir: dir });
+    const page = await standIn.app.fetch(new Request(`${origin}/news`, { headers: { Accept: 'text/html' } }));
+    assert.match(page.headers.get('content-security-policy') ?? '', /script-src 'self'/);
+    assert.equal(page.headers.get('x-frame-options'), 'SAMEORIGIN');
+    const script = await standIn.app.fetch(new Request(`${origin}/app.js`));
+    assert.equal(script.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(script.headers.get('content-security-policy'), null);
+    rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { toWebAddress } from '../webAddress';
+import { bridgeDataId, bridgeScript } from './bridgeScript';
 import type {
   HtmlSource,
   LoadRequest,
@@ -49,51 +50,6 @@ function escapeAttribute(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
-// Runs first in the page. Page scripts see the same `window.ReactNativeWebView.postMessage` as
-// on a phone; a link click is held and reported, and the app decides whether the frame goes.
-const bridgeTemplate = `(function () {
-  var key = __KEY__, page = __PAGE__, app = __APP__, injected = __INJECTED__;
-  function send(envelope) {
-    envelope[key] = page;
-    window.parent.postMessage(envelope, app);
-  }
-  window.ReactNativeWebView = {
-    postMessage: function postMessage(data) { send({ kind: 'message', data: String(data) }); }
-  };
-  window.addEventListener('click', function (event) {
-    if (event.defaultPrevented) return;
-    var node = event.target;
-    while (node && !(node.nodeName && node.nodeName.toLowerCase() === 'a' && node.hasAttribute('href'))) {
-      node = node.parentNode;
-    }
-    if (!node) return;
-    var href = node.getAttribute('href');
-    if (href.charAt(0) === '#') {
-      // Under a base address the browser would load base#name: jump within the page instead.
-      event.preventDefault();
-      var id = decodeURIComponent(href.slice(1));
-      var spot = id ? document.getElementById(id) || document.getElementsByName(id)[0] : null;
-      if (spot) spot.scrollIntoView();
-      else if (!id) window.scrollTo(0, 0);
-      return;
-    }
-    var url = typeof node.href === 'string' ? node.href : new URL(href, document.baseURI).href;
-    if (/^javascript:/i.test(url)) return;
-    event.preventDefault();
-    send({ kind: 'navigate', url: url });
-  });
-  // The page counts as loaded once its document is ready: a picture that never answers must not
-  // keep the app's spinner over the text (the frame's load event waits for every picture).
-  document.addEventListener('DOMContentLoaded', function () { send({ kind: 'ready' }); });
-  window.addEventListener('load', function () {
-    if (!injected) return;
-    var script = document.createElement('script');
-    script.text = injected;
-    (document.head || document.documentElement).appendChild(script);
-    script.parentNode.removeChild(script);
-  });
-})();`;
-
 interface PageOptions {
   source: HtmlSource;
   pageKey: string;
@@ -109,12 +65,15 @@ export function framedPage(options: PageOptions): string {
   let front = source.baseUrl ? `<base href="${escapeAttribute(source.baseUrl)}">` : '';
   if (!options.scrollEnabled) front += '<style>html,body{overflow:hidden}</style>';
   if (options.javaScriptEnabled) {
-    const bridge = bridgeTemplate
-      .replace('__KEY__', () => scriptLiteral(ENVELOPE_KEY))
-      .replace('__PAGE__', () => scriptLiteral(options.pageKey))
-      .replace('__APP__', () => scriptLiteral(options.appOrigin))
-      .replace('__INJECTED__', () => scriptLiteral(options.injectedJavaScript ?? ''));
-    front += `<script>${bridge}</script>`;
+    // The page's values go in a data block, so the bridge's own text never changes and a page
+    // policy can allow it by its hash.
+    const values = scriptLiteral({
+      key: ENVELOPE_KEY,
+      page: options.pageKey,
+      app: options.appOrigin,
+      injected: options.injectedJavaScript ?? '',
+    });
+    front += `<script type="application/json" id="${bridgeDataId}">${values}</script><script>${bridgeScript}</script>`;
   }
   const html = source.html;
   // Right after <head> (or <html>, or the doctype): before the page's own elements use an
