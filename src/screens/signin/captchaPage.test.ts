@@ -138,6 +138,17 @@ describe('what the page posts', () => {
     expect(page.posted).toEqual([['cancel']]);
   });
 
+  it('Escape does what the cancel button does, once', () => {
+    const page = openPage({ cancelButtonText: 'CLOSE' });
+    const escape = () =>
+      page.document.dispatchEvent(new page.dom.window.KeyboardEvent('keydown', { key: 'Escape' }));
+    escape();
+    expect(page.posted).toEqual([['cancel']]);
+    expect(page.captchaShown()).toBe(false);
+    escape();
+    expect(page.posted).toEqual([['cancel']]);
+  });
+
   it.each([
     ['onDataExpiredCallback', 'expired'],
     ['onDataErrorCallback', 'error'],

@@ -35,6 +35,10 @@ function onCancel() {
   window.ReactNativeWebView.postMessage('cancel');
   document.getElementById('captcha').style.display = 'none';
 }
+// Escape does what the cancel button does.
+document.addEventListener('keydown', function (event) {
+  if (event.key === 'Escape' && document.getElementById('captcha').style.display !== 'none') onCancel();
+});
 function onDataExpiredCallback() {
   window.ReactNativeWebView.postMessage('expired');
 }
@@ -55,6 +59,9 @@ function onDataErrorCallback() {
 }
 .btn:active, .btn:focus {
   outline: none;
+}
+.btn:focus-visible {
+  box-shadow: 0 0 0 2px #ffffff, 0 0 0 4px #ff6600;
 }
 </style>
 </head>
