@@ -85,6 +85,30 @@ describe('the keyboard', () => {
     });
   }
 
+  it('a chooser opened by keyboard takes the focus, keeps Tab inside, and gives it back on Escape', async () => {
+    const page = await dashboard();
+    await page.goto(launchAddressWithPush(journey.standIn.url, { url_type: 'int', url: 'Settings' }));
+    const tile = page.getByTestId('settings-kd');
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('kd-chooser').waitFor({ state: 'visible' });
+    assert.equal((await focused(page))?.id, 'kd-format-percentage');
+    const inside: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      inside.push((await focused(page))?.id ?? '');
+    }
+    assert.deepEqual(inside, [
+      'kd-format-decimal',
+      'kd-chooser-close',
+      'kd-format-percentage',
+      'kd-format-decimal',
+    ]);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('kd-chooser').waitFor({ state: 'detached' });
+    assert.equal((await focused(page))?.id, 'settings-kd');
+  });
+
   it('rings a search bar, not its field, when the field has the focus', async () => {
     const page = await dashboard();
     await page.goto(launchAddressWithPush(journey.standIn.url, { url_type: 'int', url: 'DVFaq' }));
