@@ -15,10 +15,10 @@ import type { Page } from 'playwright-core';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Foreground on background pairs of the system's colours, as axe writes them (lower-case #rrggbb). */
-export const brandColourPairs: readonly (readonly [string, string])[] = [
+const brandColourPairs: readonly (readonly [string, string])[] = [
   ['#ffffff', '#ff6600'], // white on the accent: header titles, orange buttons, the ticket badge
   ['#ff6600', '#ffffff'], // the accent on white: the inventory's chosen tab
   ['#222222', '#666666'], // the grey "CLOSE" buttons of choosers and popups
@@ -28,7 +28,7 @@ export const brandColourPairs: readonly (readonly [string, string])[] = [
   ),
 ];
 
-export interface Finding {
+interface Finding {
   rule: string;
   impact: string;
   help: string;
@@ -52,7 +52,7 @@ const isBrandContrast = (node: AxeNode) =>
   );
 
 /** Serious and critical findings of the WCAG 2.1 A/AA rules on the page as it is now. */
-export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+async function accessibilityFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<any> } }).axe;

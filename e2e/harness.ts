@@ -34,8 +34,6 @@ import type { LoggedRequest } from '../standin/state';
 
 export { demoAccounts };
 
-export type Locale = 'tr' | 'az' | 'en';
-
 export interface PushMessage {
   title?: string;
   body?: string;
@@ -47,7 +45,7 @@ export interface PushMessage {
 
 export type { LoggedRequest } from '../standin/state';
 
-export interface AnswerOverride {
+interface AnswerOverride {
   /** HTTP status of the forced answer (200 when absent). */
   status?: number;
   /** JSON body to answer with instead of the real one. */
@@ -173,7 +171,7 @@ function chromiumPath(): string {
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
-export function isLoopback(address: string): boolean {
+function isLoopback(address: string): boolean {
   try {
     const url = new URL(address);
     if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:') return true;

@@ -16,7 +16,7 @@ import { demoAccounts, seedStorage, signInWithStoredToken, until, useStandInAndB
  * The size budget of the start: gzip (level 9) JavaScript fetched before a usable sign-in form,
  * at most 1.6 times a blank Expo SDK 56 app's first screen, built and served the same way
  * (scripts/bench-lib.ts: buildBlankApp, with the app's .env; tree shaking on). The blank app
- * measured 90 691 bytes on 2026-12-23; the start then weighed 143 655.
+ * measured 90 691 bytes on 2026-12-23. What the start weighs now: `npm run bench:web` (docs/measures.md).
  */
 const blankAppGzipBytes = 90_691;
 const startBudgetBytes = Math.floor(1.6 * blankAppGzipBytes);

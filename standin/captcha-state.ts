@@ -2,9 +2,9 @@ import { digest, newSecret, type World } from './state';
 
 // The captcha's answers: one per solved widget, valid for two minutes, good for one check.
 
-export const answerLifetimeMs = 120_000;
+const answerLifetimeMs = 120_000;
 /** How soon an answer made to expire (by the control endpoint) runs out. */
-export const shortLifetimeMs = 1_000;
+const shortLifetimeMs = 1_000;
 
 export function newChallenge(world: World, siteKey: string, now: number): string {
   const id = newSecret(12);

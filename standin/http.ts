@@ -34,10 +34,6 @@ export function originOf(c: Context): string {
   return `http://127.0.0.1${url.port ? `:${url.port}` : ''}`;
 }
 
-export function answer(c: Context, status: ContentfulStatusCode, body: Record<string, unknown>): Response {
-  return c.json(body, status);
-}
-
 /** A refusal: `error` carries the text, as the screens that show it expect. */
 export function refuse(
   c: Context,
@@ -53,17 +49,17 @@ export type JsonObject = Record<string, unknown>;
 export const maxBodyBytes = 64 * 1024;
 
 /** Whether a Content-Type names JSON: `application/json` or a `+json` type, parameters aside. */
-export function isJsonType(contentType: string | undefined): boolean {
+function isJsonType(contentType: string | undefined): boolean {
   const media = (contentType ?? '').split(';')[0].trim().toLowerCase();
   return media === 'application/json' || /^application\/[\w.-]+\+json$/.test(media);
 }
 
 /** The body as a JSON object, or the answer to send instead. An empty body counts as `{}`. */
 /** Deeper bodies are refused: nothing the stand-in reads nests that far, and copying one would overflow the stack. */
-export const maxJsonDepth = 64;
+const maxJsonDepth = 64;
 
 /** Whether a JSON text nests lists and records deeper than `max` (strings are skipped). */
-export function nestsDeeperThan(text: string, max: number): boolean {
+function nestsDeeperThan(text: string, max: number): boolean {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i += 1) {
@@ -156,7 +152,7 @@ export async function readFields<R extends Record<string, Rule>>(
 }
 
 /** Checks the fields of a body; the answer to send when one is wrong. */
-export function checkFields<R extends Record<string, Rule>>(
+function checkFields<R extends Record<string, Rule>>(
   c: Context,
   body: JsonObject,
   rules: R,

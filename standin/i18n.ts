@@ -13,11 +13,11 @@ export const topics: Record<Lang, string> = { tr: 'mobile_tr', az: 'mobile_az', 
 export const topicList = Object.values(topics);
 
 /** Fills `{{name}}` placeholders. */
-export function fill(text: string, values: Record<string, string | number>): string {
+function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? ''));
 }
 
-export const texts = {
+const texts = {
   unauthenticated: {
     tr: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
     az: 'Sessiyanız başa çatıb. Zəhmət olmasa yenidən daxil olun.',
@@ -195,5 +195,3 @@ export function displayNumber(value: number, lang: Lang): string {
 export function lowerFor(text: string, lang: Lang): string {
   return text.toLocaleLowerCase(dateLocales[lang]);
 }
-
-export { dateLocales };

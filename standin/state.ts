@@ -26,7 +26,7 @@ export interface Account {
   };
 }
 
-export interface Device {
+interface Device {
   token: string;
   topics: Set<string>;
   email: string | null;
@@ -49,7 +49,7 @@ export interface LoggedRequest {
   status: number;
 }
 
-export interface Override {
+interface Override {
   status: number;
   body?: unknown;
   raw?: string;
@@ -57,7 +57,7 @@ export interface Override {
   remaining: number;
 }
 
-export type CaptchaBehaviour = 'pass' | 'fail' | 'expire';
+type CaptchaBehaviour = 'pass' | 'fail' | 'expire';
 
 export interface World {
   accounts: Account[];
@@ -102,15 +102,15 @@ function seededHash(seed: AccountSeed): PasswordHash {
   return found;
 }
 
-export const dayMs = 86_400_000;
+const dayMs = 86_400_000;
 /** Tickets are refreshed at 23:00 EET (21:00 UTC). */
 const refreshOffsetMs = 21 * 3_600_000;
 
-export function spinPeriod(now: number): number {
+function spinPeriod(now: number): number {
   return Math.floor((now - refreshOffsetMs) / dayMs);
 }
 
-export function nextRefreshAt(now: number): number {
+function nextRefreshAt(now: number): number {
   return (spinPeriod(now) + 1) * dayMs + refreshOffsetMs;
 }
 

@@ -9,9 +9,9 @@ import { BottomBar } from './BottomBar';
 import { prefetchScreenGroups, screenComponent, screenOptions, useScreenArrivals } from './screens';
 import { appStackScreenOptions } from './transitions';
 
-// The signed-in area. The browser build loads it as a chunk of its own, so the sign-in screen
-// does not wait for the screens behind it; its screens other than the dashboard come in chunks
-// of their own (./screens.web.ts).
+// The signed-in area. In the browser it comes with the later chunk (./start/later.ts), so the
+// sign-in screen does not wait for the screens behind it; its screens other than the dashboard
+// come in chunks of their own (./screens.web.ts).
 setScreenPrefetch(prefetchScreenGroups);
 
 // Each screen draws inside a boundary of its own: a screen that fails shows its error view under

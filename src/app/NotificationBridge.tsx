@@ -87,7 +87,7 @@ function logEvent(name: 'notification_opened' | 'notification_viewed', message: 
 }
 
 /** Runs once per bridge; nothing of it is undone: the listeners stay for the whole run. */
-export async function setUpNotifications(navigate: NavigateFn): Promise<void> {
+async function setUpNotifications(navigate: NavigateFn): Promise<void> {
   // The answers are not used, and a refusal changes none of the steps below. Not waited for: the
   // system's question can stay open for as long as the user likes.
   messaging

@@ -42,7 +42,7 @@ function resetChangesArea(state: SwitchState, next: unknown): boolean {
   return routes[index]?.name !== state.routes[state.index]?.name;
 }
 
-export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, NavigationAction> {
+function SwitchRouter(options: SwitchRouterOptions): Router<SwitchState, NavigationAction> {
   const router = StackRouter(options) as unknown as Router<SwitchState, NavigationAction>;
   const childRoutes = options.childRoutes ?? {};
 

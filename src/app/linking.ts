@@ -19,8 +19,8 @@ import { navigationRef } from './navigationRef';
 // with only the plain texts that route's address carries, and only in the signed-in area; one
 // that arrives before the sign-in is kept and opened once the player has signed in.
 
-export const appScheme = 'norvgame';
-export const linkPrefixes = [`${appScheme}://`];
+const appScheme = 'norvgame';
+const linkPrefixes = [`${appScheme}://`];
 
 /** Where an address goes: an app-stack route and the parameters its address carried. */
 export interface AddressEntry {
@@ -64,11 +64,11 @@ const addresses: Record<AppStackRoute, { path: string; params?: Record<string, T
 /** Routes whose address needs all of these (the article's type and id). */
 const required: Partial<Record<AppStackRoute, string[]>> = { NewsItem: ['type', 'id'] };
 
-export const signInPath = 'sign-in';
+const signInPath = 'sign-in';
 
 type PathConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 
-export const linkingConfig = {
+const linkingConfig = {
   screens: {
     App: {
       screens: {
@@ -83,7 +83,7 @@ export const linkingConfig = {
 } as unknown as PathConfig;
 
 /** The parameters of `route` that its address carries, each a plain text that passes its check. */
-export function addressParams(route: AppStackRoute, params: unknown): Record<string, string> | undefined {
+function addressParams(route: AppStackRoute, params: unknown): Record<string, string> | undefined {
   const checks = addresses[route].params;
   if (!checks || typeof params !== 'object' || params === null) return undefined;
   const kept: Record<string, string> = {};

@@ -3,7 +3,7 @@ import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navi
 import { colors } from '../theme';
 
 // One stiff, well-damped spring for opening and closing: fast, no bounce.
-export const cardSpring = {
+const cardSpring = {
   animation: 'spring',
   config: {
     stiffness: 1000,

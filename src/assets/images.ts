@@ -73,7 +73,3 @@ export function weaponType(type: unknown): WeaponType {
   return typeof type === 'string' && (weaponTypes as readonly string[]).includes(type) ? (type as WeaponType) : 'ar';
 }
 
-/** Picture of a weapon record's type, with a generic rifle for types the app does not know. */
-export function weaponIcon(type: unknown): ImageSourcePropType {
-  return weapons[weaponType(type)];
-}

@@ -37,7 +37,7 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, { failed:
   }
 }
 
-export function ErrorView({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+function ErrorView({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
   return (
     <View style={styles.root} testID={testID} accessibilityRole="alert">
       <Text style={styles.text}>{t('dv_inventory.error_occurred')}</Text>

@@ -10,7 +10,7 @@ const positive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** The size the maintenance picture is drawn at (its own), or null when it cannot be drawn. */
-export function maintenancePicture(
+function maintenancePicture(
   image: RemoteImage | undefined,
 ): { url: string; width: number; height: number } | null {
   if (!image || typeof image.url !== 'string' || !image.url) return null;

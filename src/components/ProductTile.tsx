@@ -45,7 +45,7 @@ const asNumber = (value: unknown): number | null => {
 };
 
 /** The picture of a product on the media host; its id and file name are encoded as path segments. */
-export function productImageUrl(id: unknown, image: unknown): string | null {
+function productImageUrl(id: unknown, image: unknown): string | null {
   const idText = shownText(id);
   const file = shownText(image);
   if (!idText || !file) return null;
@@ -53,7 +53,7 @@ export function productImageUrl(id: unknown, image: unknown): string | null {
 }
 
 /** The web store page of a product alias in the current language. */
-export function productPageUrl(alias: unknown): string | null {
+function productPageUrl(alias: unknown): string | null {
   const text = shownText(alias);
   return text ? t('store_urls.product') + encodePart(text) : null;
 }

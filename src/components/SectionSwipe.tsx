@@ -2,11 +2,8 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Gestures } from '../platform/gestures';
-import { type AppStackRoute } from '../services/navigation';
 import { useNavigate } from '../services/useNavigate';
 import { swipeActivationDistance, swipeStep, type SectionRoute, type SwipeState } from './sectionSwipeRule';
-
-export type { SectionRoute };
 
 export interface SectionSwipeProps {
   /** The section the wrapped screen is; its neighbours are the swipe targets. */
@@ -49,5 +46,3 @@ export function SectionSwipe({ route, enabled = true, children }: SectionSwipePr
 }
 
 const styles = StyleSheet.create({ area: { flex: 1 } });
-
-export type { AppStackRoute };

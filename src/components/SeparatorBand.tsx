@@ -5,10 +5,10 @@ import { Gradient } from '../platform/gradient';
 import type { GradientProps } from '../platform/gradient/types';
 import { colors } from '../theme/colors';
 
-export type SeparatorVariant = 'light' | 'orange';
+type SeparatorVariant = 'light' | 'orange';
 
 /** Faint at both ends, strongest in the middle, left to right. */
-export const separatorColors: Record<SeparatorVariant, GradientProps['colors']> = {
+const separatorColors: Record<SeparatorVariant, GradientProps['colors']> = {
   light: [colors.separatorBandEdge, colors.separatorBandMiddle, colors.separatorBandEdge],
   orange: [colors.separatorBandOrangeEdge, colors.accent, colors.separatorBandOrangeEdge],
 };

@@ -2,19 +2,18 @@
 export type SectionRoute = 'Dashboard' | 'Profiles' | 'StoreHome' | 'DailySpin' | 'NewsList';
 
 /** A finger moving left leads to the next section, moving right to the one before. */
-export const sectionTargets: Record<SectionRoute, { left: SectionRoute | null; right: SectionRoute | null }> =
-  {
-    Dashboard: { left: 'Profiles', right: null },
-    Profiles: { left: 'StoreHome', right: 'Dashboard' },
-    StoreHome: { left: 'DailySpin', right: 'Profiles' },
-    DailySpin: { left: 'NewsList', right: 'StoreHome' },
-    NewsList: { left: null, right: 'DailySpin' },
-  };
+const sectionTargets: Record<SectionRoute, { left: SectionRoute | null; right: SectionRoute | null }> = {
+  Dashboard: { left: 'Profiles', right: null },
+  Profiles: { left: 'StoreHome', right: 'Dashboard' },
+  StoreHome: { left: 'DailySpin', right: 'Profiles' },
+  DailySpin: { left: 'NewsList', right: 'StoreHome' },
+  NewsList: { left: null, right: 'DailySpin' },
+};
 
 /** Travel before the pan takes over from taps and scrolls. */
 export const swipeActivationDistance = 50;
 /** Horizontal translation beyond which an active pan switches section. */
-export const swipeThreshold = 20;
+const swipeThreshold = 20;
 
 /**
  * What one gesture has become: undecided until its first active report, then held for the rest

@@ -5,12 +5,11 @@ import { footerHeight } from '../theme/commonStyle';
 import { laterPartNow, loadLaterPart } from '../platform/laterParts';
 import type { ToastButtonProps, ToastKind } from './toastLooks';
 
-export type { ToastKind };
-
 // The app's toasts, built once: a text and one button ("OK" unless a use names another), near
 // the bottom, above the Bottom bar. Screens show them through the helpers below; the hosts
-// (`<ToastHost />`) sit in the root and in the sign-in wrapper. In the browser the toast library
-// is a chunk of its own, fetched on the first toast (or a prefetch): the start does without it.
+// (`<ToastHost />`) sit in the root, the light start and the navigator. In the browser the toast
+// library comes with the later chunk, fetched on the first toast (or a prefetch): the start does
+// without it.
 
 /** The toast library's host component with the app's looks. */
 export interface ToastLibrary {
@@ -109,7 +108,7 @@ export function screenLeft(): void {
   else toasts.hide();
 }
 
-export function showToast({ kind, text, duration, forNextScreen = false, ...button }: ToastOptions): void {
+function showToast({ kind, text, duration, forNextScreen = false, ...button }: ToastOptions): void {
   carried = forNextScreen;
   const toast: ToastShowParams = {
     type: kind,

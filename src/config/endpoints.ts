@@ -1,5 +1,5 @@
 // The publisher's REST services: name → path and method. "client" requests go through fetchGet.
-export type EndpointMethod = 'GET' | 'POST';
+type EndpointMethod = 'GET' | 'POST';
 
 export interface Endpoint {
   path: string;

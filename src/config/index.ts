@@ -5,7 +5,7 @@ import { settings } from './settings';
 export { endpointTable, type EndpointName } from './endpoints';
 export { settings } from './settings';
 export { storedKeys } from './storedKeys';
-export { encodePart, listKey, wellFormed } from './outsideText';
+export { encodePart, listKey } from './outsideText';
 
 export type LocaleCode = 'tr' | 'az' | 'en';
 
@@ -63,7 +63,6 @@ const store = {
   imageHeightMultiplier: 0.78,
 } as const;
 
-export const config = { app, routes, dailySpinConfig, store };
 export { app, routes, dailySpinConfig, store };
 
 /** Registration landing pages built into the app, replaced by the remote `register_urls`. */

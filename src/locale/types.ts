@@ -1,7 +1,7 @@
 import type tr from './tr';
 
 /** Same nesting and keys as `T`, any text at the leaves. */
-export type CatalogueShape<T> = {
+type CatalogueShape<T> = {
   readonly [K in keyof T]: T[K] extends string ? string : CatalogueShape<T[K]>;
 };
 

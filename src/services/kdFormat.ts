@@ -7,7 +7,7 @@ export type KdFormat = 'percentage' | 'decimal';
  * The stored K/D form: nothing stored means "percentage"; any other stored text than
  * "percentage" selects the decimal form, as the settings screen only ever writes the two.
  */
-export function kdFormatOf(stored: string | null | undefined): KdFormat {
+function kdFormatOf(stored: string | null | undefined): KdFormat {
   return !stored || stored === 'percentage' ? 'percentage' : 'decimal';
 }
 

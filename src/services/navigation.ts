@@ -18,13 +18,12 @@ export const appStackRoutes = [
 ] as const;
 
 export type AppStackRoute = (typeof appStackRoutes)[number];
-export type SwitchRoute = 'AuthLoading' | 'App' | 'Auth';
 
 /** Parameters a push may hand to any route: a record parsed from its JSON text. */
 export type OutsideParams = Record<string, unknown>;
 
 /** The text of the dashboard's push popup; `false` once the popup was closed. */
-export interface PushPopup {
+interface PushPopup {
   title?: unknown;
   body?: unknown;
 }
@@ -48,7 +47,7 @@ export type AppStackParamList = {
 };
 
 /** The routes of the whole navigator tree. */
-export type RootParamList = AppStackParamList & {
+type RootParamList = AppStackParamList & {
   AuthLoading: undefined;
   App: undefined;
   Auth: undefined;

@@ -11,7 +11,7 @@ export interface ActionCreator<P> {
  * Redux Toolkit's `createAction`, in the few lines the app uses: the toolkit brings its draft and
  * selector libraries into the browser's start, and the store needs neither.
  */
-export function createAction<P = void>(type: string): ActionCreator<P> {
+function createAction<P = void>(type: string): ActionCreator<P> {
   const create = (payload: P) => ({ type, payload });
   const match = (action: unknown): action is { type: string; payload: P } =>
     typeof action === 'object' && action !== null && (action as { type?: unknown }).type === type;

@@ -18,7 +18,7 @@ type Reader<T> = (value: unknown) => T | undefined;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const text: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
+const text: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
 export const flag: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 const finite: Reader<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

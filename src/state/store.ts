@@ -3,7 +3,7 @@ import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import { commonRemoteConfigReducer, spinCountReducer, userRemoteConfigReducer } from './reducers';
 
-export const rootReducer = combineReducers({
+const rootReducer = combineReducers({
   commonRemoteConfigReducer,
   userRemoteConfigReducer,
   spinCountReducer,

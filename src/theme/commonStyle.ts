@@ -9,11 +9,11 @@ export const headerHeightIOS = 60;
 /** Height of the Bottom bar; overlays that must leave it visible subtract it. */
 export const footerHeight = 53;
 /** Drawn size of the shared loading animation in a loading view. */
-export const loadingIconSize = { width: 360, height: 270 } as const;
+const loadingIconSize = { width: 360, height: 270 } as const;
 /** Drawn size of the loading animation inside waiting overlays. */
-export const loadingModalIconSize = { width: 240, height: 180 } as const;
+const loadingModalIconSize = { width: 240, height: 180 } as const;
 /** Flag pictures in the language choosers. */
-export const flagSize = 64;
+const flagSize = 64;
 
 const blocks = createStyles({
   // Standard header of the signed-in screens: orange, flat, back arrow | title | optional button.

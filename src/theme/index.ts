@@ -1,11 +1,3 @@
 export { badgeColor, colors } from './colors';
-export {
-  commonStyle,
-  flagSize,
-  footerHeight,
-  headerHeight,
-  headerHeightIOS,
-  loadingIconSize,
-  loadingModalIconSize,
-} from './commonStyle';
+export { commonStyle, footerHeight } from './commonStyle';
 export { gradients } from './gradients';

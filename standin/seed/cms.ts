@@ -11,7 +11,7 @@ interface FaqSeed {
   content: L10n;
 }
 
-export const faqSeed: FaqSeed[] = [
+const faqSeed: FaqSeed[] = [
   {
     id: 1,
     title: t('Dravik nasıl indirilir?', 'Dravik necə yüklənir?', 'How do I download Dravik?'),

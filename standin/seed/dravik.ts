@@ -6,7 +6,7 @@ function t(tr: string, az: string, en: string): L10n {
 
 type Category = 'weapon' | 'character' | 'item';
 
-export const itemTypes: Record<Category, Record<string, L10n>> = {
+const itemTypes: Record<Category, Record<string, L10n>> = {
   weapon: {
     ar: t('Taarruz Tüfeği', 'Avtomat', 'Assault Rifle'),
     smg: t('Hafif Makineli', 'Pistolet-pulemyot', 'SMG'),
@@ -151,7 +151,7 @@ export const gameProfileSeed = {
   playMinutes: 412 * 60 + 37,
 };
 
-export const weaponRecordSeed = [
+const weaponRecordSeed = [
   { type: 'ar', name: 'AK-47', kill: 5210, death: 4388 },
   { type: 'sr', name: 'AWM', kill: 3120, death: 1874 },
   { type: 'smg', name: 'MP5', kill: 2984, death: 3302 },
@@ -166,7 +166,7 @@ export function percent(value: number, lang: Lang, digits = 0): string {
   return lang === 'tr' ? `%${text}` : `${text}%`;
 }
 
-export function decimal(value: number, lang: Lang, digits = 2): string {
+function decimal(value: number, lang: Lang, digits = 2): string {
   const text = value.toFixed(digits);
   return lang === 'en' ? text : text.replace('.', ',');
 }

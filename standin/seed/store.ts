@@ -229,7 +229,7 @@ function badgeRecord(badge: BadgeSeed | null, lang: Lang) {
   return { title: badge.title[lang], params: badge.class ? { class: badge.class } : {} };
 }
 
-export function productRecord(p: ProductSeed, lang: Lang) {
+function productRecord(p: ProductSeed, lang: Lang) {
   const prices = p.variants.map((v) => v.price);
   return {
     id: p.id,
@@ -242,7 +242,7 @@ export function productRecord(p: ProductSeed, lang: Lang) {
   };
 }
 
-export function variantRecord(p: ProductSeed, v: VariantSeed, lang: Lang) {
+function variantRecord(p: ProductSeed, v: VariantSeed, lang: Lang) {
   return {
     id: v.id,
     title: v.title[lang],

@@ -6,7 +6,7 @@ import { host } from '../host';
 import { QrScanner } from './QrScanner';
 import type { CameraFacility } from './types';
 
-export type { CameraPermission, PermissionTexts, QrScannerComponent, QrScannerProps } from './types';
+export type { CameraPermission, QrScannerComponent } from './types';
 
 export const camera: CameraFacility = {
   async requestPermission(texts) {

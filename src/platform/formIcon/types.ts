@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 /** The Font Awesome 4 icons the sign-in form shows. */
 export type FormIconName = 'language' | 'times-circle';
 
-export interface FormIconProps {
+interface FormIconProps {
   name: FormIconName;
   size: number;
   color: string;

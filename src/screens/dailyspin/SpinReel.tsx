@@ -33,7 +33,7 @@ export interface SpinReelProps {
 }
 
 /** Height of one row: the picture and a one-unit gap under it. */
-export const rowPitch = (itemHeight: number) => itemHeight + 1;
+const rowPitch = (itemHeight: number) => itemHeight + 1;
 
 /**
  * The rows the reel draws: the rewards, then the first four again (all of them when there are
@@ -48,7 +48,7 @@ export function extendItems<T>(items: readonly T[]): T[] {
  * for the first three rewards their copy at the end (so every stop travels at least two rows);
  * a reward the reel does not hold rests on the last one.
  */
-export function restingRow(items: readonly ReelItem[], rewardId: unknown): number {
+function restingRow(items: readonly ReelItem[], rewardId: unknown): number {
   const index = items.findIndex((item) => item.id === rewardId);
   return index < 3 ? index + items.length : index;
 }

@@ -70,7 +70,7 @@ export interface SpinStyles {
   giftsButtonCss: ViewStyle;
 }
 
-export const builtInSpinStyles: SpinStyles = { backgroundImage: null, ...dailySpinBuiltInLook };
+const builtInSpinStyles: SpinStyles = { backgroundImage: null, ...dailySpinBuiltInLook };
 
 // Style values reach the native views as they are; a text where a number belongs can take an
 // Android view down, so number-only properties must be numbers and every value a text or number.

@@ -29,7 +29,7 @@ export interface NotificationModalProps {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function popupActive(popup: unknown): boolean {
+function popupActive(popup: unknown): boolean {
   return isRecord(popup) && popup.active === true;
 }
 

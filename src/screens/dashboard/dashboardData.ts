@@ -36,7 +36,7 @@ export interface NewsRecord {
 }
 
 /** A news record as the dashboard draws it, or null when it can lead nowhere. */
-export function readNewsRecord(value: unknown): NewsRecord | null {
+function readNewsRecord(value: unknown): NewsRecord | null {
   if (!isRecord(value)) return null;
   const type = textOf(value.type);
   const id = idOf(value.id);

@@ -1,7 +1,7 @@
 import { dateDiffInDays } from '../../services/api';
 
 /** Days after the stored date from which the rating prompt is shown again. */
-export const ratingPauseDays = 7;
+const ratingPauseDays = 7;
 
 /**
  * `date` moved by whole calendar months, keeping the day of the month and the time of day; a day

@@ -57,7 +57,7 @@ const record = (value: unknown): Record<string, unknown> | null =>
     : null;
 
 /** The slides of a carousel answer, or null when it has none to show. */
-export function readSlides(body: unknown): Slide[] | null {
+function readSlides(body: unknown): Slide[] | null {
   const data = record(body)?.data;
   if (!Array.isArray(data) || data.length === 0) return null;
   const slides = data.flatMap((value, index): Slide[] => {
@@ -132,7 +132,7 @@ function SmallLoading({ testID }: { testID: string }) {
 }
 
 /** The page a horizontal offset shows, counted from 1; a page counts once the scroller reached it. */
-export function pageAt(offsetX: number, width: number): number {
+function pageAt(offsetX: number, width: number): number {
   return width > 0 ? Math.floor((offsetX + width) / width) : 1;
 }
 

@@ -22,7 +22,7 @@ import { storeSearchStyle as styles } from './storeSearchStyle';
 export const screenOptions = standardHeader(() => `NORV Store - ${t('store_search.title')}`, 'StoreHome');
 
 /** A keyword needs this many characters, spaces around it not counted. */
-export const minimumKeywordLength = 2;
+const minimumKeywordLength = 2;
 
 /** A page of one search: the keyword goes with it, so later pages continue the submitted search. */
 export interface SearchCursor {
@@ -61,7 +61,7 @@ export function readSearchPage(body: unknown, cursor: SearchCursor): Page<unknow
 }
 
 /** A keyword handed to the screen (its address's `keyword`), when it is one the search takes. */
-export function givenKeyword(params: unknown): string | null {
+function givenKeyword(params: unknown): string | null {
   const value = (params as { keyword?: unknown } | undefined)?.keyword;
   if (typeof value !== 'string' || value.length > 20 || !isSearchTextAllowed(value)) return null;
   return value.trim().length >= minimumKeywordLength ? value : null;
