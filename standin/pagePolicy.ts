@@ -24,7 +24,7 @@ export function inlineScripts(html: string): string[] {
 }
 
 /** The inline event handlers of an HTML document (`onclick="…"`). */
-export function inlineHandlers(html: string): string[] {
+function inlineHandlers(html: string): string[] {
   return [...html.matchAll(/\son[a-z]+\s*=\s*"([^"]*)"/gi)].map((match) => match[1]);
 }
 

@@ -23,7 +23,7 @@ export type AppStackRoute = (typeof appStackRoutes)[number];
 export type OutsideParams = Record<string, unknown>;
 
 /** The text of the dashboard's push popup; `false` once the popup was closed. */
-interface PushPopup {
+export interface PushPopup {
   title?: unknown;
   body?: unknown;
 }

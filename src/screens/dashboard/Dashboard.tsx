@@ -33,8 +33,6 @@ import { useDashboardData } from './useDashboardData';
 import { useQuickActions } from './useQuickActions';
 import { useRatingPrompt } from './useRatingPrompt';
 
-export { quickActionItems } from './useQuickActions';
-
 const ignore = () => undefined;
 
 export const screenOptions: StackNavigationOptions = {

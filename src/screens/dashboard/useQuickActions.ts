@@ -16,7 +16,7 @@ import { openRoute } from './openRoute';
 const ignore = () => undefined;
 
 /** The home-screen quick actions, in the current language. */
-export function quickActionItems(): QuickActionItem[] {
+function quickActionItems(): QuickActionItem[] {
   return [
     {
       type: 'DVProfile',
