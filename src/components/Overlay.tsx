@@ -2,12 +2,15 @@ import * as React from 'react';
 
 import { views } from '../platform/views';
 import { absoluteFill } from '../theme/absoluteFill';
+import { ErrorBoundary } from './ErrorBoundary';
 import { useModalFocus } from './useModalFocus';
 
 const { View } = views;
 
 // A layer over the whole screen, the header and the Bottom bar included: a screen draws it where
 // it decides to, and the one host in the root (under the toasts) draws it above everything else.
+// Its content is drawn there, outside the screen's navigation: it takes what it needs as props
+// (texts, callbacks), and a failure in it shows the error view in the layer, not the whole app's.
 
 interface Layer {
   id: number;
@@ -73,7 +76,7 @@ function LayerView({ layer, top }: { layer: Layer; top: boolean }) {
       accessibilityLabel={layer.label}
       testID="overlay"
     >
-      {layer.node}
+      <ErrorBoundary testID="overlay-error">{layer.node}</ErrorBoundary>
     </View>
   );
 }
