@@ -2,95 +2,28 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import * as React from 'react';
-import { Dimensions, FlatList, Image, ImageBackground, Pressable, Text, View } from 'react-native';
+import { Dimensions, FlatList, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
-import { Overlay } from '../../components/Overlay';
 import { SearchBar } from '../../components/SearchBar';
 import { standardHeader } from '../../components/standardHeader';
-import { hideToast, showDangerToast, showSuccessToast } from '../../components/toasts';
-import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
-import { listKey, routes } from '../../config';
+import { listKey } from '../../config';
 import { t } from '../../locale';
-import { Gradient } from '../../platform/gradient';
 import { Picker } from '../../platform/picker';
-import { fetchGet } from '../../services/api';
-import { fieldOf, sendRequest } from '../../services/request';
-import { getUserToken } from '../../services/session';
-import { gradients } from '../../theme';
+import { fieldOf } from '../../services/request';
 import { dvInventoryStyle as styles, inventoryRowHeight } from './dvInventoryStyle';
 import { dvProfileStyle } from './dvProfileStyle';
-import {
-  categories,
-  equipBody,
-  equipOf,
-  equippableTypesOf,
-  filterItems,
-  markOf,
-  readInventory,
-  readItemTypes,
-  type Category,
-  type InventoryItem,
-  type ItemTypes,
-  type Mark,
-  type PerTab,
-} from './inventoryRules';
-import { recordOf, shown } from './shown';
+import { categories, equipOf, filterItems, markOf, type InventoryItem, type PerTab } from './inventoryRules';
+import { EquipPopup, ItemRow } from './InventoryParts';
+import { useInventory } from './useInventory';
 
 export const screenOptions = standardHeader(() => t('titles.dv_inventory'), 'DVProfile');
 
 /** The picker's value for "Show All". */
 const SHOW_ALL = 'null';
 const none: PerTab<string | null> = { weapon: null, character: null, item: null };
-
-const markStyles: Record<Exclude<Mark, null>, object> = {
-  inUse: styles.markInUse,
-  ready: styles.markReady,
-  idle: styles.markIdle,
-};
-
-const ItemRow = React.memo(function ItemRow({
-  item,
-  mark,
-  onPress,
-}: {
-  item: InventoryItem;
-  mark: Mark;
-  onPress: (item: InventoryItem) => void;
-}) {
-  const image = shown(item.image);
-  const name = shown(item.name);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID="inventory-row"
-      onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
-      <View style={styles.imageBox}>
-        {image ? (
-          <Image source={{ uri: image }} style={styles.image} resizeMode="stretch" />
-        ) : (
-          <View style={styles.image} />
-        )}
-        {mark ? <View style={[styles.mark, markStyles[mark]]} testID={`inventory-mark-${mark}`} /> : null}
-      </View>
-      <View style={styles.rowTexts}>
-        <Text style={styles.name} numberOfLines={1} testID="inventory-name">
-          {name}
-        </Text>
-        <Text style={styles.remaining} numberOfLines={1}>
-          {shown(item.remaining)}
-        </Text>
-        <Text style={styles.type} numberOfLines={1}>
-          {shown(item.type)}
-        </Text>
-      </View>
-    </Pressable>
-  );
-});
 
 const getItemLayout = (_data: unknown, index: number) => ({
   length: inventoryRowHeight,
@@ -102,114 +35,25 @@ const getItemLayout = (_data: unknown, index: number) => ({
 const keyOf = (item: InventoryItem, index: number) => listKey(fieldOf(item.equip, 'idx'), index);
 
 export default function DVInventory() {
-  const { guard } = useMountedGuard();
   const [screen] = React.useState(() => Dimensions.get('window'));
-  const [inventory, setInventory] = React.useState<PerTab<InventoryItem[]> | null>(null);
-  const [itemTypes, setItemTypes] = React.useState<ItemTypes | null>(null);
   const [selected, setSelected] = React.useState(none);
   const [searchKeyword, setSearchKeyword] = React.useState(none);
-  const [showEquipPopup, setShowEquipPopup] = React.useState<InventoryItem | null>(null);
-  const [updatingInventory, setUpdatingInventory] = React.useState(false);
-  const [activeTab, setActiveTab] = React.useState<Category>('weapon');
-  const [noProfile, setNoProfile] = React.useState(false);
-  const equipping = React.useRef(false);
   const focused = useIsFocused();
+  const {
+    inventory,
+    itemTypes,
+    noProfile,
+    updatingInventory,
+    activeTab,
+    setActiveTab,
+    equippable,
+    onItemPress,
+    equipPopup: showEquipPopup,
+    closeEquipPopup,
+    equipItem,
+  } = useInventory();
 
   useScreenView('profile_dv_inventory_view');
-
-  const loadInventory = React.useCallback(async () => {
-    try {
-      const answer = await fetchGet(routes.api.getDVInventory, { logoutOnRefusal: true });
-      // An account that never played gets an answer without a player: nothing will come.
-      const reply = recordOf(answer);
-      if (reply && !recordOf(reply.user)) {
-        guard(() => setNoProfile(true));
-        return;
-      }
-      const types = readItemTypes(fieldOf(answer, 'item_types'));
-      const held = readInventory(fieldOf(fieldOf(answer, 'user'), 'inventory'));
-      if (!types || !held) return;
-      guard(() => {
-        setItemTypes(types);
-        setInventory(held);
-      });
-    } catch {
-      // The "Preparing" view stays until the user leaves.
-    }
-  }, [guard]);
-
-  React.useEffect(() => {
-    void loadInventory();
-    // Loaded when first shown, and again after each equip.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const equippable = React.useMemo(
-    () => (itemTypes ? equippableTypesOf(itemTypes) : new Set<string>()),
-    [itemTypes],
-  );
-
-  const onItemPress = React.useCallback(
-    (item: InventoryItem) => {
-      hideToast();
-      const equip = equipOf(item, equippable);
-      if (!equip) {
-        showDangerToast(t('dv_inventory.invalid_type'), 3000);
-        return;
-      }
-      if (equip.is_equipped === true) {
-        showDangerToast(t('dv_inventory.already_use'), 3000);
-        return;
-      }
-      // An open popup stays on the item it was opened for.
-      setShowEquipPopup((open) => open ?? item);
-    },
-    [equippable],
-  );
-
-  const equipItem = async () => {
-    if (equipping.current || !showEquipPopup) return;
-    const equip = equipOf(showEquipPopup, equippable);
-    if (!equip) return;
-    equipping.current = true;
-    const token = await getUserToken();
-    guard(() => {
-      setShowEquipPopup(null);
-      setUpdatingInventory(true);
-    });
-    let answer: unknown;
-    try {
-      answer = await sendRequest('equipDVItem', { token, body: equipBody(equip) });
-    } catch {
-      equipping.current = false;
-      guard(() => setUpdatingInventory(false));
-      showIfShown(() => showDangerToast(t('dv_inventory.error_occurred'), 5000));
-      return;
-    }
-    equipping.current = false;
-    if (fieldOf(answer, 'status') === true) {
-      guard(() => {
-        setInventory(null);
-        setItemTypes(null);
-        setUpdatingInventory(false);
-        setActiveTab('weapon');
-        void loadInventory();
-      });
-      showIfShown(() => showSuccessToast(t('dv_inventory.item_equipped'), 3000));
-      return;
-    }
-    guard(() => {
-      setUpdatingInventory(false);
-      setActiveTab('weapon');
-    });
-    const error = fieldOf(answer, 'error');
-    // A refusal without a readable text gets the general one, never an empty or "true" toast.
-    const text = typeof error === 'string' && error.trim() ? error : t('dv_inventory.error_occurred');
-    showIfShown(() => showDangerToast(text, 5000));
-  };
-
-  // A running equip completes unseen once the screen was left.
-  const showIfShown = (show: () => void) => guard(show);
 
   if (noProfile) {
     // The game profile's own explanation, on the same background.
@@ -304,55 +148,14 @@ export default function DVInventory() {
         />
 
         {focused && showEquipPopup && popupEquip ? (
-          <Overlay label={shown(showEquipPopup.name)} onEscape={() => setShowEquipPopup(null)}>
-            <View style={styles.popupBackdrop} testID="equip-popup">
-              <Gradient
-                {...gradients.tile}
-                style={[styles.popupBox, { width: screen.width * 0.8, height: popupHeight }]}
-              >
-                {shown(showEquipPopup.image) ? (
-                  <Image
-                    source={{ uri: shown(showEquipPopup.image) }}
-                    style={styles.popupImage}
-                    resizeMode="stretch"
-                  />
-                ) : null}
-                {popupEquip.state === true ? (
-                  <Text style={styles.popupText} testID="equip-question">
-                    <Text style={styles.popupNameReady}>{shown(showEquipPopup.name)}</Text>
-                    {t('dv_inventory.confirm_equip')}
-                  </Text>
-                ) : (
-                  <Text style={styles.popupText} testID="equip-question">
-                    <Text style={styles.popupNameIdle}>{shown(showEquipPopup.name)}</Text>
-                    {t('dv_inventory.activate_first')}
-                    {'\n\n'}
-                    {t('dv_inventory.confirm_activate')}
-                  </Text>
-                )}
-                <View style={styles.popupButtons}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t('dv_inventory.yes')}
-                    testID="equip-yes"
-                    onPress={() => void equipItem()}
-                    style={[styles.popupBtn, styles.popupBtnYes]}
-                  >
-                    <Text style={styles.popupBtnText}>{t('dv_inventory.yes')}</Text>
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t('dv_inventory.no')}
-                    testID="equip-no"
-                    onPress={() => setShowEquipPopup(null)}
-                    style={[styles.popupBtn, styles.popupBtnNo]}
-                  >
-                    <Text style={styles.popupBtnText}>{t('dv_inventory.no')}</Text>
-                  </Pressable>
-                </View>
-              </Gradient>
-            </View>
-          </Overlay>
+          <EquipPopup
+            item={showEquipPopup}
+            equip={popupEquip}
+            width={screen.width * 0.8}
+            height={popupHeight}
+            onYes={() => void equipItem()}
+            onNo={closeEquipPopup}
+          />
         ) : null}
       </ImageBackground>
     </View>
