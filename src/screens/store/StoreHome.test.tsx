@@ -10,7 +10,8 @@ import { heldToken } from '../../services/session';
 import { bindNavigate } from '../../services/navigation';
 import { renderApp } from '../../test/renderApp';
 import { wireToStandIn } from '../../test/wire';
-import { carouselStepMs, readModules } from './StoreHome';
+import { carouselStepMs } from './Carousel';
+import { readModules } from './storeHomeData';
 
 const CAROUSEL = '/api/v2/store/cms/carousel';
 const MODULES = '/api/v2/store/home';
