@@ -29,7 +29,7 @@ const startBudgetBytes = Math.floor(1.6 * blankAppGzipBytes);
 const signedInChunkBudgets: Record<string, number> = {
   index: startBudgetBytes,
   en: 4_000,
-  later: 215_000,
+  later: 208_000,
   lottie_light: 48_000,
 };
 

@@ -1,5 +1,5 @@
 // One icon set per import: the package index would bring every set's glyph map along.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../platform/fontAwesome5';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import * as React from 'react';

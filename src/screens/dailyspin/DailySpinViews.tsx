@@ -1,5 +1,5 @@
 // One icon set per import: the package index would bring every set's glyph map along.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../platform/fontAwesome5';
 import * as React from 'react';
 import { Animated, Image, ImageBackground, Modal, Pressable, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // One icon set per import: the package index would bring every set's glyph map along.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../platform/fontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as React from 'react';

@@ -1,5 +1,6 @@
 // One icon set per import: the package index would bring every set's glyph map along.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../platform/fontAwesome5';
+import type { FontAwesome5Name } from '../../platform/fontAwesome5/types';
 import { useIsFocused } from '@react-navigation/native';
 import * as React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
@@ -25,7 +26,7 @@ import { settingsStyle as styles } from './settingsStyle';
 
 export const screenOptions = standardHeader(() => t('titles.settings'), 'Dashboard');
 
-const kdFormats: { format: KdFormat; icon: string }[] = [
+const kdFormats: { format: KdFormat; icon: FontAwesome5Name }[] = [
   { format: 'percentage', icon: 'percentage' },
   { format: 'decimal', icon: 'dot-circle' },
 ];
@@ -132,7 +133,7 @@ export default function Settings() {
       { text: t('yes'), onPress: () => logout() },
     ]);
 
-  const icon = (name: string) => <FontAwesome5 name={name} style={styles.tileIcon} />;
+  const icon = (name: FontAwesome5Name) => <FontAwesome5 name={name} style={styles.tileIcon} />;
 
   return (
     <View style={styles.root} testID="screen-Settings">
