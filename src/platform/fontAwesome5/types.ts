@@ -22,7 +22,7 @@ export const fontAwesome5Names = [
 export type FontAwesome5Name = (typeof fontAwesome5Names)[number];
 
 /** The glyphs drawn in the regular style, the default where the regular style has the glyph. */
-export const regularGlyphs: ReadonlySet<FontAwesome5Name> = new Set<FontAwesome5Name>([
+const regularGlyphs: ReadonlySet<FontAwesome5Name> = new Set<FontAwesome5Name>([
   'user',
   'newspaper',
   'frown',
@@ -34,7 +34,7 @@ export const regularGlyphs: ReadonlySet<FontAwesome5Name> = new Set<FontAwesome5
 export const styleOf = (name: FontAwesome5Name, solid?: boolean): 'solid' | 'regular' =>
   !solid && regularGlyphs.has(name) ? 'regular' : 'solid';
 
-export interface FontAwesome5Props extends TextProps {
+interface FontAwesome5Props extends TextProps {
   name: FontAwesome5Name;
   solid?: boolean;
   size?: number;
