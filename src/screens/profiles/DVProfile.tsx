@@ -1,6 +1,5 @@
 // One icon set per import: the package index would bring every set's glyph map along.
 import { FontAwesome5 } from '../../platform/fontAwesome5';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
@@ -8,17 +7,16 @@ import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react
 import { images, weaponType } from '../../assets/images';
 import { Header } from '../../components/Header';
 import { LoadingView } from '../../components/LoadingView';
-import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
-import { routes } from '../../config';
-import { t, type GroupKey } from '../../locale';
+import { t } from '../../locale';
 import { Gradient } from '../../platform/gradient';
-import { fetchGet } from '../../services/api';
 import { bindNavigate } from '../../services/navigation';
 import { useNavigate } from '../../services/useNavigate';
 import { commonStyle, gradients } from '../../theme';
 import { dvProfileStyle as styles } from './dvProfileStyle';
-import { kdFields, readKdFormat, type KdFormat } from '../../services/kdFormat';
+import { featured, fields } from './dvProfileTiles';
+import { useDVProfile } from './useDVProfile';
+import { kdFields } from '../../services/kdFormat';
 import { recordOf, shown } from './shown';
 
 function SettingsButton({ onPress }: { onPress: () => void }) {
@@ -49,74 +47,11 @@ export const screenOptions: StackNavigationOptions = {
   },
 };
 
-type DvIcon = keyof typeof images.dvProfile;
-
-/** The nine headline tiles; the sixth is the K/D tile, whose field follows the chosen form. */
-const featured: { field: GroupKey<'dv_profile'> | 'kd'; icon: DvIcon }[] = [
-  { field: 'win', icon: 'win' },
-  { field: 'lose', icon: 'lose' },
-  { field: 'win_rate', icon: 'ratio' },
-  { field: 'kill', icon: 'kill' },
-  { field: 'death', icon: 'death' },
-  { field: 'kd', icon: 'ratio' },
-  { field: 'headshot', icon: 'headshot' },
-  { field: 'hs_rate', icon: 'ratio' },
-  { field: 'mvp', icon: 'mvp' },
-];
-
-const fields: { field: GroupKey<'dv_profile'>; icon: DvIcon }[] = [
-  { field: 'match', icon: 'match' },
-  { field: 'assist', icon: 'assist' },
-  { field: 'rank_xp', icon: 'ranking' },
-  { field: 'rank_kill', icon: 'ranking' },
-  { field: 'rank_hs', icon: 'ranking' },
-  { field: 'clan', icon: 'clan' },
-  { field: 'xp', icon: 'xp' },
-  { field: 'point', icon: 'points' },
-  { field: 'battle_tag', icon: 'battleTag' },
-  { field: 'disconnect', icon: 'disconnect' },
-  { field: 'play_time', icon: 'time' },
-  { field: 'last_login', icon: 'login' },
-];
-
-/** What the profile answer gave: nothing yet, a player's record, or an account that never played. */
-type Profile = { kind: 'player'; user: Record<string, unknown> } | { kind: 'none' };
-
 export default function DVProfile() {
   const navigate = useNavigate();
-  const { guard } = useMountedGuard();
-  const [profile, setProfile] = React.useState<Profile | null>(null);
-  const [weaponRecords, setWeaponRecords] = React.useState<unknown[] | null>(null);
-  const [dvKdFormat, setDvKdFormat] = React.useState<KdFormat>('percentage');
+  const { profile, weaponRecords, dvKdFormat } = useDVProfile();
 
   useScreenView('profile_dv_view');
-
-  // Read again whenever the screen comes back into view, so a form chosen in Settings shows at once.
-  useFocusEffect(
-    React.useCallback(() => {
-      readKdFormat().then((format) => {
-        if (format) guard(() => setDvKdFormat(format));
-      });
-    }, [guard]),
-  );
-
-  React.useEffect(() => {
-    (async () => {
-      const answer = await fetchGet(routes.api.getDVProfile, { logoutOnRefusal: true });
-      // False after a refusal: the sign-out is under way, the loading view stays.
-      if (!answer) return;
-      const user = recordOf(recordOf(answer)?.user);
-      guard(() => setProfile(user ? { kind: 'player', user } : { kind: 'none' }));
-    })().catch(() => undefined);
-
-    (async () => {
-      const answer = recordOf(await fetchGet(routes.api.getDVWeaponRecords, { logoutOnRefusal: true }));
-      const list = answer?.weapon_records;
-      if (answer?.status === true && Array.isArray(list)) guard(() => setWeaponRecords(list));
-    })().catch(() => undefined);
-    // Loaded once per screen instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (!profile) return <LoadingView />;
 
