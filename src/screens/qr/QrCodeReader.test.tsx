@@ -10,7 +10,7 @@ import { bindNavigate } from '../../services/navigation';
 import { heldToken } from '../../services/session';
 import { renderApp } from '../../test/renderApp';
 import { wireToStandIn } from '../../test/wire';
-import { readRedemption } from './QrCodeReader';
+import { readRedemption } from './giftCode';
 
 const USAGE = '/api/v1/giftcode/usage';
 const giftAddress = (code: string) => `https://localhost/${code}`;

@@ -15,8 +15,9 @@ import { useNavigate } from '../../services/useNavigate';
 import { sendRequest } from '../../services/request';
 import { getUserToken } from '../../services/session';
 import { colors } from '../../theme';
-import { qrCodeReaderStyle as styles, qrMarker } from './qrCodeReaderStyle';
-import { giftCodeFrom } from './giftCode';
+import { qrCodeReaderStyle as styles } from './qrCodeReaderStyle';
+import { giftCodeFrom, readRedemption } from './giftCode';
+import { BackToHome, Marker, NotAuthorised } from './QrCodeReaderParts';
 
 export const screenOptions = standardHeader(() => t('titles.qr_code_reader'), 'Dashboard', {
   statusBarColor: colors.background,
@@ -28,56 +29,6 @@ const retryText = 'YENİDEN DENE';
 
 /** Nothing under way, the code is being sent, the answer is held. */
 type Processing = 0 | 1 | 2;
-
-/** The redemption answer as drawn: success only for a record without any `error` member. */
-export function readRedemption(body: unknown): { success: boolean; message: string } | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const answer = body as Record<string, unknown>;
-  const message = typeof answer.message === 'string' ? answer.message : '';
-  return { success: !Object.hasOwn(answer, 'error'), message };
-}
-
-function Marker({ width }: { width: number }) {
-  const side = width * qrMarker.side;
-  return (
-    <View style={styles.marker} pointerEvents="none" testID="qr-marker">
-      <View style={styles.markerBand} />
-      <View style={[styles.markerRow, { height: side }]}>
-        <View style={styles.markerSide} />
-        <View
-          testID="qr-marker-square"
-          style={[styles.markerSquare, { width: side, height: side, borderWidth: width * qrMarker.border }]}
-        />
-        <View style={styles.markerSide} />
-      </View>
-      <View style={styles.markerBand} />
-    </View>
-  );
-}
-
-function NotAuthorised() {
-  return (
-    <View style={styles.notAuthorised} testID="qr-not-authorised">
-      <Text style={styles.notAuthorisedTitle}>{t('qr.permission_title')}</Text>
-      <Text style={styles.notAuthorisedText}>{t('qr.permission_message')}</Text>
-    </View>
-  );
-}
-
-function BackToHome({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('qr.back_to_home')}
-      testID="qr-back-to-home"
-      onPress={onPress}
-      style={styles.backBtn}
-    >
-      <FontAwesome name="chevron-left" style={styles.btnIcon} />
-      <Text style={styles.btnText}>{t('qr.back_to_home')}</Text>
-    </Pressable>
-  );
-}
 
 export default function QrCodeReader() {
   const { guard } = useMountedGuard();

@@ -30,3 +30,11 @@ export function giftCodeFrom(scanned: unknown, giftCodeHost: string): string | n
   }
   return code.trim() ? code : null;
 }
+
+/** The redemption answer as drawn: success only for a record without any `error` member. */
+export function readRedemption(body: unknown): { success: boolean; message: string } | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const answer = body as Record<string, unknown>;
+  const message = typeof answer.message === 'string' ? answer.message : '';
+  return { success: !Object.hasOwn(answer, 'error'), message };
+}
