@@ -10,19 +10,15 @@ import { loadingAnimation } from '../../assets/loadingAnimation';
 import { LanguageChooser } from '../../components/LanguageChooser';
 import { Overlay } from '../../components/Overlay';
 import { standardHeader } from '../../components/standardHeader';
-import { showDangerToast } from '../../components/toasts';
-import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
 import { app } from '../../config';
-import { currentLocale, isLocaleCode, t } from '../../locale';
-import { dialog } from '../../platform/dialog';
+import { currentLocale, t } from '../../locale';
 import { Gradient } from '../../platform/gradient';
 import { Lottie } from '../../platform/lottie';
-import { readKdFormat, storeKdFormat, type KdFormat } from '../../services/kdFormat';
-import { changeAppLanguage } from '../../services/languageChange';
-import { logout } from '../../services/session';
+import { type KdFormat } from '../../services/kdFormat';
 import { commonStyle, gradients } from '../../theme';
 import { settingsStyle as styles } from './settingsStyle';
+import { useSettings } from './useSettings';
 
 export const screenOptions = standardHeader(() => t('titles.settings'), 'Dashboard');
 
@@ -88,50 +84,20 @@ function Tile({
 }
 
 export default function Settings() {
-  const { guard } = useMountedGuard();
-  const [showLanguageSelectionModal, setShowLanguageSelectionModal] = React.useState(false);
-  const [showLoadingModal, setShowLoadingModal] = React.useState(false);
-  const [showKDSelectionModal, setShowKDSelectionModal] = React.useState(false);
-  const [dvKdFormat, setDvKdFormat] = React.useState<KdFormat>('percentage');
   const focused = useIsFocused();
+  const {
+    dvKdFormat,
+    changeDvKdFormat,
+    changeLocale,
+    confirmLogout,
+    showLanguageSelectionModal,
+    setShowLanguageSelectionModal,
+    showLoadingModal,
+    showKDSelectionModal,
+    setShowKDSelectionModal,
+  } = useSettings();
 
   useScreenView('settings_view_norvgame');
-
-  React.useEffect(() => {
-    readKdFormat().then((format) => {
-      if (format) guard(() => setDvKdFormat(format));
-    });
-  }, [guard]);
-
-  const changeDvKdFormat = async (format: KdFormat) => {
-    try {
-      await storeKdFormat(format);
-    } catch {
-      return; // the format shown stays as it was
-    }
-    guard(() => {
-      setDvKdFormat(format);
-      setShowKDSelectionModal(false);
-    });
-  };
-
-  const changeLocale = async (code: string) => {
-    if (!isLocaleCode(code)) return;
-    setShowLanguageSelectionModal(false);
-    setShowLoadingModal(true);
-    // The subscription marker and the language are stored only once the services accepted the
-    // move; on success the app restarts and the overlay stays until it does.
-    const outcome = await changeAppLanguage(code);
-    if (outcome === 'restarting') return;
-    guard(() => setShowLoadingModal(false));
-    showDangerToast(t('could_not_change_lang'), 5000);
-  };
-
-  const confirmLogout = () =>
-    dialog.alert(null, t('logout_confirm'), [
-      { text: t('no'), style: 'cancel' },
-      { text: t('yes'), onPress: () => logout() },
-    ]);
 
   const icon = (name: FontAwesome5Name) => <FontAwesome5 name={name} style={styles.tileIcon} />;
 
