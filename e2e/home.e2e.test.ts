@@ -7,6 +7,7 @@ import { expectAccessible } from './axe';
 import {
   demoAccounts,
   signInWithStoredToken,
+  sleep,
   until,
   useStandInAndBrowser,
   waitForToast,
@@ -75,6 +76,19 @@ describe('the signed-in home in the browser', () => {
     await page.mouse.move(x + dx, y + dy, { steps: 12 });
     await page.mouse.up();
   }
+
+  it('raises nothing when an icon font is slow (held past 12 s) or fails', async () => {
+    // FontAwesome is held for good; FontAwesome 5's files fail.
+    await page.route(/\/FontAwesome5_[A-Za-z]+\.[0-9a-f]+\.ttf$/, (route) => route.abort());
+    await page.route(/\/FontAwesome\.[0-9a-f]+\.ttf$/, () => undefined);
+    await openHome();
+    await contentDrawn();
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'News', exact: true }).click();
+    await page.getByTestId('news-list').waitFor({ state: 'visible' });
+    // The font check gives up after 12 s.
+    await sleep(13_000);
+    assert.deepEqual(errors, []);
+  });
 
   it('draws the banners and the latest news, and a left drag by mouse moves to profiles', async () => {
     await openHome();

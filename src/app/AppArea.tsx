@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as React from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { iconFonts } from '../platform/iconFonts';
 import { appStackRoutes, type AppStackRoute } from '../services/navigation';
 import { setScreenPrefetch } from '../services/screenPrefetch';
 import { BottomBar } from './BottomBar';
@@ -13,6 +14,10 @@ import { appStackScreenOptions } from './transitions';
 // sign-in screen does not wait for the screens behind it; its screens other than the dashboard
 // come in chunks of their own (./screens.web.ts).
 setScreenPrefetch(prefetchScreenGroups);
+
+// The area's icon fonts, registered before its first icon draws (see the facility): a slow or
+// failing font raises nothing.
+iconFonts.prepare();
 
 // Each screen draws inside a boundary of its own: a screen that fails shows its error view under
 // its header, and the bottom bar and the other screens stay usable.

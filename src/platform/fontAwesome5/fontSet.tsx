@@ -24,6 +24,9 @@ const Regular = createIconSet(
   weight('400'),
 );
 
+/** The set's font files by family, for registering them before the first glyph draws (iconFonts). */
+export const fontAwesome5Files: Record<string, unknown> = { ...Solid.font, ...Regular.font };
+
 /** Both styles of the set, each glyph in its own (all platforms draw the set from the font). */
 export const FontAwesome5Set: FontAwesome5Component = ({ name, solid, ...props }) => {
   const Icon = styleOf(name, solid) === 'regular' ? Regular : Solid;
