@@ -27,6 +27,13 @@ function configuredPlatformUrl(projectRoot, env) {
   return value ? value.replace(/\/+$/, '') : null;
 }
 
+/** The signed-in area's chunk of the build (`later-<hash>.js`): its path on the site, or null. */
+function signedInChunk(outDir) {
+  const folder = '_expo/static/js/web';
+  const name = readdirSync(path.join(outDir, folder)).find((file) => /^later-[0-9a-f]+\.js$/.test(file));
+  return name ? `/${folder}/${name}` : null;
+}
+
 /** The catalogue chunks of the build: language code → the script's path on the site. */
 function catalogueChunks(outDir) {
   const folder = '_expo/static/js/web';
@@ -47,28 +54,32 @@ export function earlyRequestTags(outDir, projectRoot, env = process.env) {
   const platformUrl = configuredPlatformUrl(projectRoot, env) ?? startRules.defaultPlatformPath;
   const remoteConfig = platformUrl + startRules.remoteConfigPath;
   const chunks = catalogueChunks(outDir);
+  const signedInArea = signedInChunk(outDir);
   // The stored language's texts; on a first launch also the device language's, which the
   // sign-in screen switches to for its language chooser (the part of the device's language tag
   // before the region, when it has one).
   const pickLanguage = [
     '(function () {',
-    `  var chunks = ${scriptJson(chunks)}, stored = null, firstLaunch = false;`,
+    `  var chunks = ${scriptJson(chunks)}, stored = null, firstLaunch = false, signedIn = false;`,
     '  var has = function (code) { return Object.prototype.hasOwnProperty.call(chunks, code); };',
     '  try {',
     `    stored = localStorage.getItem(${scriptJson(startRules.languageKey)});`,
     `    firstLaunch = localStorage.getItem(${scriptJson(startRules.firstLaunchKey)}) === null;`,
+    `    signedIn = localStorage.getItem(${scriptJson(startRules.tokenKey)}) !== null;`,
     '  } catch (e) {}',
     `  var codes = [has(stored) ? stored : ${scriptJson(startRules.defaultLanguage)}];`,
     '  if (firstLaunch) {',
     "    var tag = ((navigator && navigator.language) || '').replace('-', '_'), cut = tag.indexOf('_');",
     '    if (cut > 0 && has(tag.slice(0, cut)) && tag.slice(0, cut) !== codes[0]) codes.push(tag.slice(0, cut));',
     '  }',
-    '  codes.forEach(function (code) {',
-    '    if (!has(code)) return;',
+    '  var preload = function (href) {',
     "    var link = document.createElement('link');",
-    "    link.rel = 'preload'; link.as = 'script'; link.href = chunks[code];",
+    "    link.rel = 'preload'; link.as = 'script'; link.href = href;",
     '    document.head.appendChild(link);',
-    '  });',
+    '  };',
+    '  codes.forEach(function (code) { if (has(code)) preload(chunks[code]); });',
+    // A stored token opens the signed-in area at once: its chunk comes beside the start.
+    `  if (signedIn && ${scriptJson(signedInArea)}) preload(${scriptJson(signedInArea)});`,
     '})();',
   ].join('\n');
   return [

@@ -12,6 +12,7 @@ describe('the requests the web page starts for the app', () => {
     expect(startRules).toEqual({
       languageKey: storedKeys.appLanguage,
       firstLaunchKey: storedKeys.isFirstLaunch,
+      tokenKey: storedKeys.userToken,
       languages: [...localeCodes],
       defaultLanguage: DEFAULT_LOCALE,
       defaultPlatformPath: settings.webPlatformUrl.slice(defaultOrigin.length),
