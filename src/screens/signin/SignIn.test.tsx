@@ -21,7 +21,7 @@ import { Root } from '../../app/start/Root';
 import { readCommonRemoteConfigAtStart } from '../../state/startRead';
 import { createAppStore } from '../../state/store';
 import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
-import { languageFromLocaleIdentifier } from './SignIn';
+import { languageFromLocaleIdentifier } from './useSignInStart';
 
 const player = demoAccounts.player;
 const TOKEN_PATH = '/api/v4/brontix/get-token';

@@ -1,29 +1,20 @@
 import * as React from 'react';
-import { useStore } from 'react-redux';
 
 import { startImages as images } from '../../assets/startImages';
 import { LanguageChooser } from '../../components/LanguageChooser';
 import { hideToast, showDangerToast } from '../../components/toasts';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { Overlay } from '../../components/Overlay';
-import { useVersionDialogs, VersionDialogs, versionDialogsDue } from '../../components/VersionDialogs';
-import { app, builtInRegisterUrls, routes, storedKeys } from '../../config';
-import { currentLocale, isLocaleCode, setLocale, t, type LocaleCode } from '../../locale';
-import { deviceLocale } from '../../platform/deviceLocale';
+import { VersionDialogs, versionDialogsDue } from '../../components/VersionDialogs';
+import { app, routes, storedKeys } from '../../config';
+import { currentLocale, isLocaleCode, setLocale, t } from '../../locale';
 import { restart } from '../../platform/restart';
 import { storage } from '../../platform/storage';
 import { views } from '../../platform/views';
 import { open } from '../../services/linkOpener';
 import type { NavigateFn } from '../../services/navigation';
 import { signIn } from '../../services/session';
-import {
-  commonRemoteConfigReadAtStart,
-  getCommonRemoteConfig,
-  useAppDispatch,
-  useAppSelector,
-  type AppStore,
-  type RootState,
-} from '../../state';
+import { useAppSelector } from '../../state';
 // Style groups from their own files (here and in the sign-in's parts): the theme's index would
 // bring every screen's styles into the browser's start.
 import { commonStyle } from '../../theme/commonStyle';
@@ -34,6 +25,7 @@ import { SOLVED_CAPTCHA_PAUSE_MS } from './captchaPause';
 import { MaintenanceView, RemoteConfigWait } from './MaintenanceView';
 import { SignInForm } from './SignInForm';
 import { SignInOverlay } from './SignInOverlay';
+import { useSignInStart } from './useSignInStart';
 
 const { ImageBackground, View } = views;
 
@@ -43,63 +35,18 @@ export interface SignInProps {
 
 const captchaOutcomes = new Set(['cancel', 'error', 'expired']);
 
-/** First-launch language: the device locale identifier up to its first underscore. */
-export function languageFromLocaleIdentifier(identifier: string): LocaleCode | null {
-  const cut = identifier.indexOf('_');
-  if (cut < 0) return null;
-  const code = identifier.slice(0, cut);
-  return isLocaleCode(code) ? code : null;
-}
-
-/** The language chooser: not shown, offered on the first launch, or asked for from the form. */
-type Chooser = null | 'firstLaunch' | 'change';
-
 export default function SignIn({ navigate }: SignInProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>() as AppStore;
   const maintenanceMode = useAppSelector((state) => state.commonRemoteConfigReducer.maintenanceMode);
   const { guard } = useMountedGuard();
   const captcha = React.useRef<CaptchaHandle>(null);
 
-  // Shown at once when the start's read of the same values has ended.
-  const [remoteConfigRead, setRemoteConfigRead] = React.useState(() => commonRemoteConfigReadAtStart(store));
   const [email, setEmail] = React.useState('');
   const [password, setPassword] = React.useState('');
   const [rememberMe, setRememberMe] = React.useState(false);
   const [invalidCredentials, setInvalidCredentials] = React.useState(false);
   const [signingIn, setSigningIn] = React.useState(false);
-  const [registerUrl, setRegisterUrl] = React.useState(builtInRegisterUrls.tr);
-  const [chooser, setChooser] = React.useState<Chooser>(null);
-  const {
-    versions,
-    check: checkVersions,
-    close: closeVersion,
-    closeTop: closeTopVersion,
-  } = useVersionDialogs();
-
-  React.useEffect(() => {
-    dispatch(getCommonRemoteConfig()).finally(() =>
-      guard(() => {
-        const { appVersions, registerUrls } = store.getState().commonRemoteConfigReducer;
-        setRemoteConfigRead(true);
-        checkVersions(appVersions);
-        const localized = registerUrls?.[currentLocale()];
-        if (typeof localized === 'string' && localized) setRegisterUrl(localized);
-      }),
-    );
-
-    storage.getItem(storedKeys.isFirstLaunch).then(
-      async (stored) => {
-        if (stored !== null) return;
-        const language = languageFromLocaleIdentifier(deviceLocale.identifier());
-        // For this run only; the chooser waits for the language's texts (the browser fetches them).
-        if (language) await setLocale(language);
-        guard(() => setChooser('firstLaunch'));
-        storage.setItem(storedKeys.isFirstLaunch, 'false').catch(() => undefined);
-      },
-      () => undefined,
-    );
-  }, [checkVersions, dispatch, guard, store]);
+  const { remoteConfigRead, registerUrl, chooser, setChooser, versions, closeVersion, closeTopVersion } =
+    useSignInStart();
 
   const clearError = () => {
     setInvalidCredentials(false);
