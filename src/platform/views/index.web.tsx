@@ -28,6 +28,8 @@ import type {
 const SYSTEM_FONT = systemFontStack;
 const base = 'background-color:transparent;border:0 solid black;box-sizing:border-box;margin:0;padding:0;';
 const sheet = [
+  // Every screen of the app is dark: scrollbars and the browser's own controls are drawn dark too.
+  ':root{color-scheme:dark}',
   `.nv-v{${base}align-content:flex-start;align-items:stretch;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;min-height:0;min-width:0;position:relative;text-decoration:none;z-index:0}`,
   `.nv-t{${base}color:black;display:inline;font:14px ${SYSTEM_FONT};list-style:none;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}`,
   '.nv-t .nv-t{color:inherit;font:inherit;text-align:inherit;white-space:inherit}',
@@ -120,7 +122,7 @@ function hostProps(props: Accessible, className: string, style: Readonly<Style>)
 }
 
 // The element's own events a view hands through (a pan's pointer handlers), as react-native-web does.
-const domEvent = /^on(Pointer|Mouse|Click|Key|Focus|Blur|Wheel)/;
+const domEvent = /^on(Pointer|Mouse|Click|Key|Focus|Blur|Wheel|Drag)/;
 
 const View = React.forwardRef<HTMLDivElement, ViewsViewProps>(function View(props, ref) {
   const dom = hostProps(props as Accessible, 'nv-v', cssOf(props.style));
