@@ -97,7 +97,7 @@ describe('tile badges', () => {
   });
 
   it('draws no badge bar for a null or missing badge', () => {
-    render(<ProductTile item={variant({}, { badge: null })} source="variant" windowWidth={360} />);
+    render(<ProductTile item={variant({}, { badge: null })} source="variant" areaWidth={360} />);
     expect(screen.queryByTestId('product-tile-badge')).toBeNull();
   });
 });
@@ -118,7 +118,7 @@ describe('tile addresses', () => {
 
   it('opens the product page of the current language when pressed', async () => {
     setLocale('en');
-    render(<ProductTile item={variant()} source="variant" windowWidth={360} />);
+    render(<ProductTile item={variant()} source="variant" areaWidth={360} />);
     fireEvent.press(screen.getByTestId('product-tile'));
     await waitFor(() =>
       expect(fakeBrowser.opened().map((o) => o.url)).toEqual([`${settings.storeUrl}/en/product/dravik-ak47`]),
@@ -126,7 +126,7 @@ describe('tile addresses', () => {
   });
 
   it('opens nothing for a record without an alias', async () => {
-    render(<ProductTile item={variant({}, { alias: null })} source="variant" windowWidth={360} />);
+    render(<ProductTile item={variant({}, { alias: null })} source="variant" areaWidth={360} />);
     fireEvent.press(screen.getByTestId('product-tile'));
     await Promise.resolve();
     expect(fakeBrowser.opened()).toEqual([]);
@@ -134,7 +134,7 @@ describe('tile addresses', () => {
 });
 
 it('a window 360 wide gives tiles 164 wide with pictures 127.92 high', () => {
-  render(<ProductTile item={variant()} source="variant" windowWidth={360} />);
+  render(<ProductTile item={variant()} source="variant" areaWidth={360} />);
   const tile = StyleSheet.flatten(screen.getByTestId('product-tile').props.style);
   const picture = StyleSheet.flatten(screen.getByTestId('product-tile-picture').props.style);
   expect(tile.width).toBe(164);
@@ -146,7 +146,7 @@ describe('outside texts with a lone surrogate', () => {
   it.each(['id', 'image', 'alias'])('a product %s holding "\\ud800" still draws the tile', (field) => {
     setLocale('en');
     const item = variant({}, { [field]: 'x\ud800' });
-    render(<ProductTile item={item} source="variant" windowWidth={400} />);
+    render(<ProductTile item={item} source="variant" areaWidth={400} />);
     expect(screen.getByTestId('product-tile-title')).toBeTruthy();
     const content = tileContent(item, 'variant');
     for (const address of [content.imageUrl, content.productUrl]) {

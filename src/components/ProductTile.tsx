@@ -99,17 +99,17 @@ export function tileContent(value: unknown, source: TileSource): TileContent {
 export interface ProductTileProps {
   item: unknown;
   source: TileSource;
-  /** The window width the two columns share. */
-  windowWidth: number;
+  /** The width the two columns share: the list's own, which a scrollbar may narrow. */
+  areaWidth: number;
   /** Margins of a list that spaces its rows otherwise. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The store's product tile, two to a row: picture, badge, title, prices; opens the product's page. */
-export function ProductTile({ item, source, windowWidth, style, testID }: ProductTileProps) {
+export function ProductTile({ item, source, areaWidth, style, testID }: ProductTileProps) {
   const content = tileContent(item, source);
-  const width = windowWidth / 2 - 16;
+  const width = areaWidth / 2 - 16;
   const pictureHeight = width * store.imageHeightMultiplier;
   const press = () => {
     if (content.productUrl) void open(content.productUrl);

@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'rea
 import { images } from '../../assets/images';
 import { loadingAnimation } from '../../assets/loadingAnimation';
 import { SeparatorBand } from '../../components/SeparatorBand';
+import { useLaidOutWidth } from '../../components/useLaidOutWidth';
 import { t, type LocaleCode } from '../../locale';
 import { Lottie } from '../../platform/lottie';
 import type { NavigateFn } from '../../services/navigation';
@@ -67,7 +68,8 @@ const smallLoading = (testID: string) => (
 
 /**
  * The dashboard's scrolling column: the banners, the latest news (with the exclusive item the
- * remote values place), the shortcut tiles and the FAQ banner, as wide as `width`.
+ * remote values place), the shortcut tiles and the FAQ banner, as wide as the column is laid out
+ * (`width`, the window's, until then: a classic scrollbar in a browser takes part of it).
  */
 export function DashboardContent(props: {
   banners: Banner[] | undefined;
@@ -79,7 +81,8 @@ export function DashboardContent(props: {
   onPressBanner: (banner: Banner) => void;
   onPressNews: (item: NewsRecord) => void;
 }) {
-  const { banners, newsItems, userConfig, locale, width, navigate, onPressBanner, onPressNews } = props;
+  const { banners, newsItems, userConfig, locale, navigate, onPressBanner, onPressNews } = props;
+  const [width, onColumnLayout] = useLaidOutWidth(props.width);
 
   const _renderBannerItem = (banner: Banner, index: number) => {
     if (banner.kind === 'separator') {
@@ -131,6 +134,7 @@ export function DashboardContent(props: {
   const faqHeight = faq ? scaledHeight(width, faq.width, faq.height) : null;
   return (
     <ScrollView contentContainerStyle={dashboardStyle.content} testID="dashboard-content">
+      <View onLayout={onColumnLayout} />
       {banners ? banners.map(_renderBannerItem) : smallLoading('banners-loading')}
       <SeparatorBand title={t('dashboard.latest_news')} testID="separator-latest-news" />
       {newsItems && exclusive ? (

@@ -10,6 +10,7 @@ import { ProductTile } from '../../components/ProductTile';
 import { SectionSwipe } from '../../components/SectionSwipe';
 import { SeparatorBand } from '../../components/SeparatorBand';
 import { useAfterTransition } from '../../components/useAfterTransition';
+import { useLaidOutWidth } from '../../components/useLaidOutWidth';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { listKey, routes } from '../../config';
 import { t } from '../../locale';
@@ -58,7 +59,8 @@ function SmallLoading({ testID }: { testID: string }) {
 
 export default function StoreHome() {
   const { guard } = useMountedGuard();
-  const { width } = useWindowDimensions();
+  // The scrolling area's own width: a classic scrollbar in a browser takes part of the window's.
+  const [width, onContentLayout] = useLaidOutWidth(useWindowDimensions().width);
   const [carousel, setCarousel] = React.useState<Slide[] | null>(null);
   const [homepageModules, setHomepageModules] = React.useState<StoreModule[] | null>(null);
 
@@ -84,6 +86,7 @@ export default function StoreHome() {
       <View style={styles.root} testID="screen-StoreHome">
         <ImageBackground source={images.bgFlare} resizeMode="cover" style={commonStyle.backgroundFullscreen}>
           <ScrollView testID="store-home-scroll">
+            <View onLayout={onContentLayout} />
             {carousel ? (
               <Carousel slides={carousel} width={width} />
             ) : (
@@ -100,7 +103,7 @@ export default function StoreHome() {
                           key={listKey(record(item)?.id, index)}
                           item={item}
                           source={module.source}
-                          windowWidth={width}
+                          areaWidth={width}
                         />
                       ))}
                     </View>

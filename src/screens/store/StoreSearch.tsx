@@ -8,6 +8,7 @@ import { ProductTile, shownText } from '../../components/ProductTile';
 import { SearchBar } from '../../components/SearchBar';
 import { standardHeader } from '../../components/standardHeader';
 import { hideToast, showDangerToast } from '../../components/toasts';
+import { useLaidOutWidth } from '../../components/useLaidOutWidth';
 import { usePagedList, type Page } from '../../components/usePagedList';
 import { isSearchTextAllowed, listKey } from '../../config';
 import { t } from '../../locale';
@@ -68,7 +69,8 @@ function givenKeyword(params: unknown): string | null {
 }
 
 export default function StoreSearch() {
-  const { width } = useWindowDimensions();
+  // The list's own width, which a classic scrollbar in a browser narrows: its header spans it.
+  const [width, onHeaderLayout] = useLaidOutWidth(useWindowDimensions().width);
   const navigation = useNavigation();
   const route = useRoute();
   const [opening] = React.useState(() => givenKeyword(route.params));
@@ -118,7 +120,11 @@ export default function StoreSearch() {
   const meta = list.meta;
 
   const searchHeader = (
-    <View style={[styles.searchHeader, listed && styles.searchHeaderFilled]} testID="store-search-header">
+    <View
+      style={[styles.searchHeader, listed && styles.searchHeaderFilled]}
+      onLayout={onHeaderLayout}
+      testID="store-search-header"
+    >
       <SearchBar
         value={keyword}
         onChangeText={setKeyword}
@@ -171,7 +177,7 @@ export default function StoreSearch() {
           numColumns={2}
           keyExtractor={(item, index) => listKey(record(item)?.id, index)}
           renderItem={({ item }) => (
-            <ProductTile item={item} source="variant" windowWidth={width} style={styles.tileBox} />
+            <ProductTile item={item} source="variant" areaWidth={width} style={styles.tileBox} />
           )}
           ListHeaderComponent={searchHeader}
           stickyHeaderIndices={[0]}
