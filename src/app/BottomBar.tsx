@@ -118,6 +118,8 @@ export function BottomBar({ state }: BottomTabBarProps) {
           >
             {item.icon === 'store' ? (
               <Image
+                // A new picture for each tint: WebKit does not repaint one whose tint filter changed.
+                key={tint}
                 source={images.logoNorvStore}
                 style={[commonStyle.footerStoreIcon, { tintColor: tint }]}
               />
