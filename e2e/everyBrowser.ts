@@ -107,6 +107,18 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
 
 const js = (value: unknown) => JSON.stringify(value);
 
+/** A video playing a camera stream reports at most HAVE_FUTURE_DATA (3), as WebKit's does. */
+const liveStreamReadiness = String.raw`(() => {
+  const own = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'readyState');
+  Object.defineProperty(HTMLMediaElement.prototype, 'readyState', {
+    configurable: true,
+    get() {
+      const state = own.get.call(this);
+      return this.srcObject ? Math.min(state, 3) : state;
+    },
+  });
+})()`;
+
 /** What a journey does with the page, in any engine. */
 export function journeyPage(page: EnginePage) {
   const helper = <T>(call: string) => page.run<T>(`(${pageHelpers}, window.__e2e.${call})`);
@@ -281,9 +293,9 @@ export function everyBrowserJourney(name: EngineName): void {
       await journey.shows('screen-Dashboard', 20_000);
       assert.equal(await journey.path(), '/');
 
-      // The banners keep inside the scrolling area, beside its scrollbar.
-      await journey.shows('banner-0');
-      const banner = await journey.box('banner-0');
+      // The banners keep inside the scrolling area, beside its scrollbar, which is dark.
+      await journey.shows('banner-image-0');
+      const banner = await journey.box('banner-image-0');
       const area = await journey.helper<{ bar: number; colorScheme: string; width: number } | null>(
         `scroller('banner-0')`,
       );
@@ -293,7 +305,7 @@ export function everyBrowserJourney(name: EngineName): void {
         banner!.right <= area.width + 0.5,
         `a banner runs ${banner!.right - area.width} px under the scrollbar`,
       );
-      assert.match(area.colorScheme, /dark/, 'the dark screen has light scrollbars');
+      const darkScrollbars = /dark/.test(area.colorScheme);
 
       for (const [item, screen] of [
         ['bottom-bar-Profiles', 'screen-Profiles'],
@@ -338,18 +350,22 @@ export function everyBrowserJourney(name: EngineName): void {
       await journey.pressButton('[role="alertdialog"]', 'Yes');
       await journey.shows('signin-form');
       assert.equal(await journey.path(), '/sign-in');
+      assert.ok(darkScrollbars, 'the dark screens have light scrollbars');
       await noErrors(journey);
     });
 
     it('selects no text with a mouse drag over the dashboard, and later drags still swipe', async () => {
       const journey = await openSignedIn();
-      await journey.shows('latest-news-row-1');
+      // Over the latest news' band: the first drag would select its text, and the next press on
+      // that text would drag it away, cancelling the swipe.
+      const band = 'separator-latest-news';
+      await journey.shows(band);
       for (let attempt = 0; attempt < 3; attempt += 1) {
         // The dashboard has no section on its right: these drags move nowhere.
-        await journey.dragFrom('latest-news-row-1', 180);
+        await journey.dragFrom(band, 150);
         assert.equal(await journey.helper<string>('selected()'), '', `drag ${attempt + 1} selected text`);
       }
-      await journey.dragFrom('latest-news-row-1', -180);
+      await journey.dragFrom(band, -150);
       await journey.shows('screen-Profiles', 5000);
       await noErrors(journey);
     });
@@ -357,8 +373,10 @@ export function everyBrowserJourney(name: EngineName): void {
     it('reads a gift code from the camera and redeems it', async () => {
       const journey = await openSignedIn();
       await standIn.control.addGiftCode('EVERY-BROWSER-1');
-      // The camera is a canvas the test draws on; the reader asks for it when it opens.
+      // The camera is a canvas the test draws on; the reader asks for it when it opens. Its video
+      // stays at HAVE_FUTURE_DATA, as a live camera stream does in WebKit.
       await page!.run(canvasCameraScript);
+      await page!.run(liveStreamReadiness);
       await journey.press('bottom-bar-QrCodeReader');
       await journey.shows('qr-scanner-view');
       await page!.run(`window.__showQrCode(${js(qrMatrix('https://localhost/EVERY-BROWSER-1'))})`);
