@@ -116,12 +116,12 @@ async function launchChromium(): Promise<Engine> {
       };
       return {
         engine: 'chromium',
-        addInitScript: (source) => page.addInitScript({ content: source }),
+        addInitScript: async (source) => void (await page.addInitScript({ content: source })),
         goto: async (url) => void (await page.goto(url)),
         url: async () => page.url(),
         back: async () => void (await page.goBack()),
-        run: (expression) => page.evaluate(expression),
-        runInFrame: (expression) => frame().evaluate(expression),
+        run: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
+        runInFrame: <T>(expression: string) => frame().evaluate(expression) as Promise<T>,
         click: (x, y) => page.mouse.click(x, y),
         clickInFrame: (selector) => page.frameLocator('iframe').locator(selector).first().click(),
         async drag(x, y, dx, dy, steps = 12) {
@@ -183,8 +183,8 @@ async function launchFirefox(): Promise<Engine> {
         goto: async (url) => void (await page.goto(url)),
         url: async () => page.url(),
         back: async () => void (await page.goBack()),
-        run: (expression) => page.evaluate(expression),
-        runInFrame: (expression) => frame().evaluate(expression),
+        run: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
+        runInFrame: <T>(expression: string) => frame().evaluate(expression) as Promise<T>,
         click: (x, y) => mouse.click(x, y),
         async clickInFrame(selector) {
           const element = await frame().waitForSelector(selector, { visible: true });
