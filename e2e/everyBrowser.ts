@@ -295,15 +295,17 @@ export function everyBrowserJourney(name: EngineName): void {
 
       // The banners keep inside the scrolling area, beside its scrollbar, which is dark.
       await journey.shows('banner-image-0');
-      const banner = await journey.box('banner-image-0');
       const area = await journey.helper<{ bar: number; colorScheme: string; width: number } | null>(
         `scroller('banner-0')`,
       );
       assert.ok(area, 'the dashboard does not scroll');
       assert.ok(area.bar > 0, `no classic scrollbar is drawn (${area.bar} px)`);
-      assert.ok(
-        banner!.right <= area.width + 0.5,
-        `a banner runs ${banner!.right - area.width} px under the scrollbar`,
+      // Laid out again once the area's width is known (a layout report comes a frame later).
+      await eventually(
+        () => journey.box('banner-image-0'),
+        (banner) => banner !== null && banner.right <= area.width + 0.5,
+        `the banner inside the ${area.width} px beside the scrollbar`,
+        5000,
       );
       const darkScrollbars = /dark/.test(area.colorScheme);
 
@@ -390,8 +392,7 @@ export function everyBrowserJourney(name: EngineName): void {
 
     it('turns the bar’s store icon orange on the store and white again after it', async () => {
       const journey = await openSignedIn();
-      await sleep(300);
-      assert.ok(white(await storeIconColour(journey)), 'the store icon is not white on the dashboard');
+      await eventually(() => storeIconColour(journey), white, 'a white store icon on the dashboard', 5000);
       await journey.press('bottom-bar-StoreHome');
       await journey.shows('screen-StoreHome');
       const onStore = await eventually(() => storeIconColour(journey), orange, 'an orange store icon', 3000);
