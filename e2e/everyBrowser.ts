@@ -267,11 +267,15 @@ export function everyBrowserJourney(name: EngineName): void {
     }
 
     /** The tiles of one row share the row; two columns fit side by side in the list's width. */
+    /** Two columns of tiles side by side in the list's width (once the list's width is known). */
     async function twoColumns(journey: JourneyPage, what: string, screen: string) {
-      const tiles = await journey.boxes(`${screen} product-tile`);
-      assert.ok(tiles.length >= 2, `${what}: ${tiles.length} tiles drawn`);
-      const columns = new Set(tiles.map((tile) => Math.round(tile.x)));
-      assert.equal(columns.size, 2, `${what}: the tiles stand in ${columns.size} column(s)`);
+      const columns = (tiles: { x: number }[]) => new Set(tiles.map((tile) => Math.round(tile.x))).size;
+      await eventually(
+        () => journey.boxes(`${screen} product-tile`),
+        (tiles) => tiles.length >= 2 && columns(tiles) === 2,
+        `${what}: two columns of tiles`,
+        5000,
+      );
     }
 
     it('signs in through the captcha, shows every section and logs out', async () => {
