@@ -31,7 +31,7 @@ import { launch as launchPuppeteer } from 'puppeteer-core';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
-export const viewport = { width: 390, height: 844 };
+const viewport = { width: 390, height: 844 };
 
 export interface EnginePage {
   readonly engine: EngineName;
@@ -62,13 +62,6 @@ export interface Engine {
   newPage(): Promise<EnginePage>;
   close(): Promise<void>;
 }
-
-/** The Debian packages each engine needs (`.ci/run` installs the missing ones). */
-export const enginePackages: Record<EngineName, string[]> = {
-  chromium: ['chromium'],
-  firefox: ['firefox-esr'],
-  webkit: ['webkit2gtk-driver', 'libwebkit2gtk-4.1-0', 'xvfb'],
-};
 
 function firstExisting(what: string, candidates: (string | undefined)[]): string {
   const found = candidates.find((candidate) => candidate && existsSync(candidate));

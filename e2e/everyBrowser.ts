@@ -120,7 +120,7 @@ const liveStreamReadiness = String.raw`(() => {
 })()`;
 
 /** What a journey does with the page, in any engine. */
-export function journeyPage(page: EnginePage) {
+function journeyPage(page: EnginePage) {
   const helper = <T>(call: string) => page.run<T>(`(${pageHelpers}, window.__e2e.${call})`);
   const self = {
     page,

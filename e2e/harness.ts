@@ -171,7 +171,8 @@ function chromiumPath(): string {
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
-function isLoopback(address: string): boolean {
+/** Is the address on this machine (or a page of the browser itself)? */
+export function isLoopback(address: string): boolean {
   try {
     const url = new URL(address);
     if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:') return true;
