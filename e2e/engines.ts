@@ -346,13 +346,15 @@ async function launchWebKit(): Promise<Engine> {
         height: viewport.height + toolbarHeight,
       });
       const initScripts: string[] = [];
+      // The expression goes into the script's own text: the driver runs that as a function,
+      // outside the page's content security policy, which refuses the page an eval.
       const script = (expression: string) =>
         call<{ ok?: unknown; error?: string }>('POST', `${session}/execute/async`, {
           script: `const done = arguments[arguments.length - 1];
-            Promise.resolve().then(() => (0, eval)(arguments[0])).then(
+            Promise.resolve().then(() => (${expression.trim().replace(/;+$/, '')})).then(
               (value) => done({ ok: value === undefined ? null : value }),
               (error) => done({ error: String(error && error.stack || error) }));`,
-          args: [expression],
+          args: [],
         }).then((answer) => {
           if (answer.error) throw new Error(answer.error);
           return answer.ok;
