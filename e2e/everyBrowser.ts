@@ -278,96 +278,87 @@ export function everyBrowserJourney(name: EngineName): void {
       );
     }
 
-    // Firefox and WebKit never open the captcha under the app page's content security policy
-    // (the stand-in's page policy): without the policy the whole journey passes there. Until the
-    // policy is mended this one runs as a known failure in those two.
-    const captchaUnderPolicy =
-      name === 'chromium' ? undefined : 'the captcha does not open under the page policy in this engine';
-    it(
-      'signs in through the captcha, shows every section and logs out',
-      { todo: captchaUnderPolicy },
-      async () => {
-        await standIn.control.reset();
-        const journey = await open({ isFirstLaunch: 'false', appLanguage: 'en' });
-        await journey.shows('signin-form');
-        await journey.fill('signin-email', player.email);
-        await journey.fill('signin-password', player.password);
-        await journey.press('signin-login');
-        await eventually(
-          () =>
-            page!.runInFrame<string | null>(
-              `document.querySelector('.g-recaptcha')?.getAttribute('data-state') ?? null`,
-            ),
-          (state) => state === 'ready',
-          'the captcha widget',
-        );
-        await page!.clickInFrame('#recaptcha-anchor');
-        await journey.shows('screen-Dashboard', 20_000);
-        assert.equal(await journey.path(), '/');
+    it('signs in through the captcha, shows every section and logs out', async () => {
+      await standIn.control.reset();
+      const journey = await open({ isFirstLaunch: 'false', appLanguage: 'en' });
+      await journey.shows('signin-form');
+      await journey.fill('signin-email', player.email);
+      await journey.fill('signin-password', player.password);
+      await journey.press('signin-login');
+      await eventually(
+        () =>
+          page!.runInFrame<string | null>(
+            `document.querySelector('.g-recaptcha')?.getAttribute('data-state') ?? null`,
+          ),
+        (state) => state === 'ready',
+        'the captcha widget',
+      );
+      await page!.clickInFrame('#recaptcha-anchor');
+      await journey.shows('screen-Dashboard', 20_000);
+      assert.equal(await journey.path(), '/');
 
-        // The banners keep inside the scrolling area, beside its scrollbar, which is dark.
-        await journey.shows('banner-image-0');
-        const area = await journey.helper<{ bar: number; colorScheme: string; width: number } | null>(
-          `scroller('banner-0')`,
-        );
-        assert.ok(area, 'the dashboard does not scroll');
-        assert.ok(area.bar > 0, `no classic scrollbar is drawn (${area.bar} px)`);
-        // Laid out again once the area's width is known (a layout report comes a frame later).
-        await eventually(
-          () => journey.box('banner-image-0'),
-          (banner) => banner !== null && banner.right <= area.width + 0.5,
-          `the banner inside the ${area.width} px beside the scrollbar`,
-          5000,
-        );
-        const darkScrollbars = /dark/.test(area.colorScheme);
+      // The banners keep inside the scrolling area, beside its scrollbar, which is dark.
+      await journey.shows('banner-image-0');
+      const area = await journey.helper<{ bar: number; colorScheme: string; width: number } | null>(
+        `scroller('banner-0')`,
+      );
+      assert.ok(area, 'the dashboard does not scroll');
+      assert.ok(area.bar > 0, `no classic scrollbar is drawn (${area.bar} px)`);
+      // Laid out again once the area's width is known (a layout report comes a frame later).
+      await eventually(
+        () => journey.box('banner-image-0'),
+        (banner) => banner !== null && banner.right <= area.width + 0.5,
+        `the banner inside the ${area.width} px beside the scrollbar`,
+        5000,
+      );
+      const darkScrollbars = /dark/.test(area.colorScheme);
 
-        for (const [item, screen] of [
-          ['bottom-bar-Profiles', 'screen-Profiles'],
-          ['bottom-bar-StoreHome', 'screen-StoreHome'],
-          ['bottom-bar-DailySpin', 'screen-DailySpin'],
-          ['bottom-bar-NewsList', 'screen-NewsList'],
-        ]) {
-          await journey.press(item);
-          await journey.shows(screen);
-          if (screen === 'screen-StoreHome') {
-            await journey.shows('product-tile');
-            await twoColumns(journey, 'the store home', 'screen-StoreHome');
-          }
+      for (const [item, screen] of [
+        ['bottom-bar-Profiles', 'screen-Profiles'],
+        ['bottom-bar-StoreHome', 'screen-StoreHome'],
+        ['bottom-bar-DailySpin', 'screen-DailySpin'],
+        ['bottom-bar-NewsList', 'screen-NewsList'],
+      ]) {
+        await journey.press(item);
+        await journey.shows(screen);
+        if (screen === 'screen-StoreHome') {
+          await journey.shows('product-tile');
+          await twoColumns(journey, 'the store home', 'screen-StoreHome');
         }
-        await journey.shows('news-row-0');
+      }
+      await journey.shows('news-row-0');
 
-        // The search, from the store: two columns of results beside the scrollbar.
-        await journey.press('bottom-bar-StoreHome');
-        await journey.shows('screen-StoreHome');
-        await journey.press('store-search-button');
-        await journey.shows('screen-StoreSearch');
-        await journey.fill('store-search-input', 'dravik');
-        await page!.type('\n');
-        const found = 'screen-StoreSearch product-tile';
-        await eventually(
-          () => journey.boxes(found),
-          (tiles) => tiles.length >= 4,
-          'the results',
-        );
-        await twoColumns(journey, 'the search', 'screen-StoreSearch');
-        const results = await journey.boxes(found);
-        const list = await journey.helper<{ bar: number; width: number } | null>(`scroller(${js(found)})`);
-        assert.ok(list && list.bar > 0, 'the results have no classic scrollbar');
-        for (const tile of results)
-          assert.ok(tile.right <= list.width + 0.5, `a result runs under the scrollbar`);
+      // The search, from the store: two columns of results beside the scrollbar.
+      await journey.press('bottom-bar-StoreHome');
+      await journey.shows('screen-StoreHome');
+      await journey.press('store-search-button');
+      await journey.shows('screen-StoreSearch');
+      await journey.fill('store-search-input', 'dravik');
+      await page!.type('\n');
+      const found = 'screen-StoreSearch product-tile';
+      await eventually(
+        () => journey.boxes(found),
+        (tiles) => tiles.length >= 4,
+        'the results',
+      );
+      await twoColumns(journey, 'the search', 'screen-StoreSearch');
+      const results = await journey.boxes(found);
+      const list = await journey.helper<{ bar: number; width: number } | null>(`scroller(${js(found)})`);
+      assert.ok(list && list.bar > 0, 'the results have no classic scrollbar');
+      for (const tile of results)
+        assert.ok(tile.right <= list.width + 0.5, `a result runs under the scrollbar`);
 
-        await journey.press('bottom-bar-Dashboard');
-        await journey.shows('screen-Dashboard');
-        await journey.press('header-settings');
-        await journey.shows('screen-Settings');
-        await journey.press('settings-logout');
-        await journey.pressButton('[role="alertdialog"]', 'Yes');
-        await journey.shows('signin-form');
-        assert.equal(await journey.path(), '/sign-in');
-        assert.ok(darkScrollbars, 'the dark screens have light scrollbars');
-        await noErrors(journey);
-      },
-    );
+      await journey.press('bottom-bar-Dashboard');
+      await journey.shows('screen-Dashboard');
+      await journey.press('header-settings');
+      await journey.shows('screen-Settings');
+      await journey.press('settings-logout');
+      await journey.pressButton('[role="alertdialog"]', 'Yes');
+      await journey.shows('signin-form');
+      assert.equal(await journey.path(), '/sign-in');
+      assert.ok(darkScrollbars, 'the dark screens have light scrollbars');
+      await noErrors(journey);
+    });
 
     it('selects no text with a mouse drag over the dashboard, and later drags still swipe', async () => {
       const journey = await openSignedIn();

@@ -5,7 +5,7 @@ import { cors } from 'hono/cors';
 
 import { mountCaptcha } from './captcha';
 import { mountControl } from './control';
-import { langOf, maxBodyBytes, trustedHostsKey } from './http';
+import { langOf, maxBodyBytes, originOf, trustedHostsKey } from './http';
 import { say } from './i18n';
 import { appendToLog, loggable } from './logs';
 import { mountMedia } from './media';
@@ -45,23 +45,34 @@ export interface StandInOptions {
 /** Paths that belong to a service, never to the web build. */
 const servicePrefixes = ['/api/', '/platform/', '/__standin/', '/storage/', '/recaptcha/'];
 
-// The page's headers, worked out once per file (its policy hashes the page's inline scripts).
-const pageHeadersOf = new WeakMap<Buffer, Record<string, string>>();
-function headersFor(file: StaticFile): Record<string, string> {
+// The page's headers, worked out once per file and origin (its policy hashes the page's inline
+// scripts and names the origin it is served from).
+const pageHeadersOf = new WeakMap<Buffer, Map<string, Record<string, string>>>();
+function headersFor(file: StaticFile, origin: string): Record<string, string> {
   if (!file.contentType.startsWith('text/html')) return buildHeaders;
-  let found = pageHeadersOf.get(file.body);
+  let byOrigin = pageHeadersOf.get(file.body);
+  if (!byOrigin) {
+    byOrigin = new Map();
+    pageHeadersOf.set(file.body, byOrigin);
+  }
+  let found = byOrigin.get(origin);
   if (!found) {
-    found = pageHeaders(file.body.toString('utf8'));
-    pageHeadersOf.set(file.body, found);
+    found = pageHeaders(file.body.toString('utf8'), origin);
+    byOrigin.set(origin, found);
   }
   return found;
 }
 
-async function staticResponse(file: StaticFile, head: boolean, acceptEncoding: string | undefined) {
+async function staticResponse(
+  file: StaticFile,
+  head: boolean,
+  acceptEncoding: string | undefined,
+  origin: string,
+) {
   const encoding = chooseEncoding(file, acceptEncoding);
   const body = encoding ? await compressedBody(file, encoding) : file.body;
   const headers: Record<string, string> = {
-    ...headersFor(file),
+    ...headersFor(file, origin),
     'Content-Type': file.contentType,
     'Content-Length': String(body.length),
     'Cache-Control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -244,7 +255,7 @@ export function createStandIn(options: StandInOptions = {}) {
       (await files.lookup(pathname)) ?? (wantsSpaFallback(pathname, accept) ? await files.index() : null);
     if (!file) return wantsSpaFallback(pathname, accept) ? c.html(missingBuildPage) : next();
     staticRequests.add(c.req.raw);
-    return staticResponse(file, head, c.req.header('accept-encoding'));
+    return staticResponse(file, head, c.req.header('accept-encoding'), originOf(c));
   });
 
   return {

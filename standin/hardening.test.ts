@@ -187,7 +187,24 @@ describe("the app page's headers", () => {
     writeFileSync(path.join(dir, 'app.js'), 'boot()');
     const standIn = createStandIn({ distDir: dir });
     const page = await standIn.app.fetch(new Request(`${origin}/news`, { headers: { Accept: 'text/html' } }));
-    assert.match(page.headers.get('content-security-policy') ?? '', /script-src 'self'/);
+    const policy = page.headers.get('content-security-policy') ?? '';
+    assert.match(policy, /script-src 'self'/);
+    // The page's own origin is named beside 'self', for the captcha's sandboxed frame, whose
+    // origin is opaque (Firefox and WebKit refuse its requests to 'self' alone); a foreign Host
+    // is not taken into it.
+    const directive = (text: string, name: string) => text.split('; ').find((part) => part.startsWith(name));
+    for (const own of ['http://localhost:8080', 'http://127.0.0.1:9000']) {
+      const served = await standIn.app.fetch(
+        new Request(`${own}/news`, { headers: { Accept: 'text/html' } }),
+      );
+      const ownPolicy = served.headers.get('content-security-policy') ?? '';
+      assert.equal(directive(ownPolicy, 'connect-src'), `connect-src 'self' ${own}`);
+    }
+    const rebound = await standIn.app.fetch(
+      new Request('http://rebound.example:8080/news', { headers: { Accept: 'text/html' } }),
+    );
+    const reboundPolicy = rebound.headers.get('content-security-policy') ?? '';
+    assert.equal(directive(reboundPolicy, 'connect-src'), "connect-src 'self' http://127.0.0.1:8080");
     assert.equal(page.headers.get('x-frame-options'), 'SAMEORIGIN');
     const script = await standIn.app.fetch(new Request(`${origin}/app.js`));
     assert.equal(script.headers.get('x-content-type-options'), 'nosniff');

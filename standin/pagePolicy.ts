@@ -33,21 +33,27 @@ const captchaPage = buildCaptchaPage({ scriptUrl: '/recaptcha/api.js', siteKey: 
 const framedScripts = [bridgeScript, bridgePatch, ...inlineScripts(captchaPage)];
 const framedHandlers = inlineHandlers(captchaPage);
 
-/** The Content-Security-Policy of the app page whose HTML is `html`. */
-export function contentSecurityPolicy(html: string): string {
+/**
+ * The Content-Security-Policy of the app page whose HTML is `html`, served from `origin`. The
+ * origin is named beside 'self': the captcha's frame is sandboxed, so its own origin is opaque,
+ * and Firefox and WebKit match 'self' in the policy it inherits against that opaque origin,
+ * refusing its requests to the page's host.
+ */
+export function contentSecurityPolicy(html: string, origin?: string): string {
   const scripts = [...new Set([...inlineScripts(html), ...framedScripts])].map(hash);
   const handlers = [...new Set(framedHandlers)].map(hash);
+  const self = origin ? `'self' ${origin}` : "'self'";
   return [
-    "default-src 'self'",
+    `default-src ${self}`,
     // Wasm for the QR reader; hashes for the inline scripts, and for the handlers ('unsafe-hashes').
-    `script-src 'self' 'wasm-unsafe-eval' 'unsafe-hashes' ${[...scripts, ...handlers].join(' ')}`,
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: http: https:",
-    "media-src 'self' blob: mediastream:",
-    "font-src 'self' data:",
-    "connect-src 'self'",
-    "frame-src 'self' http: https:",
-    "worker-src 'self' blob:",
+    `script-src ${self} 'wasm-unsafe-eval' 'unsafe-hashes' ${[...scripts, ...handlers].join(' ')}`,
+    `style-src ${self} 'unsafe-inline'`,
+    `img-src ${self} data: blob: http: https:`,
+    `media-src ${self} blob: mediastream:`,
+    `font-src ${self} data:`,
+    `connect-src ${self}`,
+    `frame-src ${self} http: https:`,
+    `worker-src ${self} blob:`,
     "object-src 'none'",
     "form-action 'self'",
     "frame-ancestors 'self'",
@@ -60,10 +66,10 @@ export const buildHeaders: Record<string, string> = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 
-export function pageHeaders(html: string): Record<string, string> {
+export function pageHeaders(html: string, origin?: string): Record<string, string> {
   return {
     ...buildHeaders,
-    'Content-Security-Policy': contentSecurityPolicy(html),
+    'Content-Security-Policy': contentSecurityPolicy(html, origin),
     'X-Frame-Options': 'SAMEORIGIN',
   };
 }
