@@ -91,7 +91,7 @@ const colourWord = {
   message: 'Name the colour in src/theme/colors.ts.',
 };
 // A screen's or a component's style group sits beside it and names its own shades there.
-const rawColoursAllowed = ['src/theme/**', 'src/screens/**/*Style.ts', 'src/components/*Style.ts'];
+const rawColoursAllowed = ['src/theme/**'];
 
 // Which platform the app runs on is the host facility's to say (host.os()).
 const platformOs = {

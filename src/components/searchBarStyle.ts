@@ -7,7 +7,7 @@ export const searchBarStyle = createStyles({
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
-    backgroundColor: '#333',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.separator,
   },

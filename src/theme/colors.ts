@@ -87,6 +87,45 @@ export const colors = {
   toastDangerButton: '#000',
   toastSuccessButtonText: '#222',
   toastDefault: '#333',
+  /** The reel's frame. */
+  reelFrame: 'grey',
+  /** Faint stripe of alternate choice rows (profiles). */
+  stripeFaint: 'rgba(0,0,0,0.05)',
+  /** Stripe of alternate list rows (news, rewards, weapon records, dashboard news). */
+  stripe: 'rgba(0,0,0,0.1)',
+  /** Dark shades over pictures: totals bars and pressed rows (40 %), the FAQ, news and store overlays (50 %), the spin frame (60 %), the reel bands, search footers and text shadows (80 %). */
+  shade40: 'rgba(0,0,0,0.4)',
+  shade50: 'rgba(0,0,0,0.5)',
+  shade60: 'rgba(0,0,0,0.6)',
+  shade80: 'rgba(0,0,0,0.8)',
+  /** White veils: product tiles and thin row rules (10 %, 15 %), the dashboard frame (20 %), a pressed question or slide (30 %). */
+  veil10: 'rgba(255,255,255,0.1)',
+  veil15: 'rgba(255,255,255,0.15)',
+  veil20: 'rgba(255,255,255,0.2)',
+  veilPressed: 'rgba(255,255,255,0.3)',
+  /** The K/D badge of the game profile: the accent, see-through. */
+  accentVeil: 'rgba(255,102,0,0.7)',
+  /** Band behind the account photo. */
+  photoBand: 'rgba(41,41,41,0.7)',
+  /** Grey surfaces: search bars, the spin screen, the FAQ list (#333); the inventory tabs (darker), the store search bar (lighter). */
+  surface: '#333',
+  surfaceDark: '#2a2a2a',
+  surfaceLight: '#555',
+  /** The daily spin's rewards button and its border. */
+  giftsButton: '#3a3a3a',
+  giftsButtonBorder: '#6b6b6b',
+  /** Frames of product tiles and the rank picture. */
+  frame: '#444',
+  /** The spin button's dark orange border and the spin frame. */
+  accentDark: '#a63d00',
+  /** A struck-through earlier price. */
+  textFaded: '#999',
+  /** Black behind the camera and the reel rows. */
+  black: '#000',
+  /** The account's e-mail on the account profile. */
+  email: '#ffc36b',
+  /** The QR reader's notice of a refused camera. */
+  cameraRefused: '#e03131',
 } as const;
 
 /** Background colour of a store badge: its class's colour, black for none or an unknown class. */

@@ -10,7 +10,7 @@ export const dailySpinGiftsStyle = createStyles({
     borderBottomWidth: 0.5,
     borderBottomColor: colors.separator,
   },
-  rowEven: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  rowEven: { backgroundColor: colors.stripe },
   image: { width: 140, height: 80, resizeMode: 'stretch' },
   title: { flex: 1, paddingHorizontal: 10, color: colors.text, fontSize: 13, textAlign: 'left' },
 });

@@ -10,11 +10,11 @@ export const dashboardStyle = createStyles({
   separatorBar: {
     paddingVertical: 8,
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.veil10,
   },
   separatorBarText: { color: colors.text, fontSize: 15, fontWeight: 'bold' },
   newsRow: { flexDirection: 'row', height: 110, alignItems: 'center' },
-  newsRowEven: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  newsRowEven: { backgroundColor: colors.stripe },
   newsImageBox: { flex: 5, height: 90, paddingHorizontal: 8 },
   newsImage: { width: '100%', height: 90, resizeMode: 'contain' },
   newsTextBox: { flex: 6, paddingRight: 10 },
@@ -25,7 +25,7 @@ export const dashboardStyle = createStyles({
   shortcutMiddle: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: colors.veil20,
   },
   shortcutNorvgame: { width: 42, height: 44, resizeMode: 'contain' },
   shortcutDv: { width: 45, height: 38, resizeMode: 'contain' },

@@ -8,11 +8,11 @@ export const dvFaqStyle = createStyles({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 14,
-    backgroundColor: '#333',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.separator,
   },
-  questionRowPressed: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  questionRowPressed: { backgroundColor: colors.veilPressed },
   questionIcon: { color: colors.text, fontSize: 10 },
   questionText: { flex: 1, marginLeft: 8, color: colors.text, fontSize: 14 },
   // The answer layer: from the top of the body down to the bottom bar, over a dim backdrop.
@@ -22,7 +22,7 @@ export const dvFaqStyle = createStyles({
     left: 0,
     right: 0,
     zIndex: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.shade50,
   },
   modalContent: { flexGrow: 1, alignItems: 'center' },
   modalClose: {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../theme/colors';
 import { createStyles } from '../../theme/createStyles';
 
-const shadow = { textShadowColor: 'rgba(0,0,0,0.8)', textShadowRadius: 4 } as const;
+const shadow = { textShadowColor: colors.shade80, textShadowRadius: 4 } as const;
 
 export const dvProfileStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
@@ -24,7 +24,7 @@ export const dvProfileStyle = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#444',
+    borderColor: colors.frame,
   },
   kdBadge: {
     position: 'absolute',
@@ -32,7 +32,7 @@ export const dvProfileStyle = createStyles({
     right: 4,
     padding: 3,
     borderRadius: 3,
-    backgroundColor: 'rgba(255,102,0,0.7)',
+    backgroundColor: colors.accentVeil,
   },
   kdBadgeIcon: { color: colors.text, fontSize: 10 },
   tileIcon: { width: 32, height: 32, resizeMode: 'contain' },
@@ -41,7 +41,7 @@ export const dvProfileStyle = createStyles({
   band: { height: 80, alignItems: 'center', justifyContent: 'center' },
   bandText: { color: colors.text, fontSize: 18, fontWeight: 'bold' },
   weaponRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  weaponRowEven: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  weaponRowEven: { backgroundColor: colors.stripe },
   weaponHead: { flex: 1, color: colors.textMuted, fontSize: 12, textAlign: 'center' },
   weaponCell: { flex: 1, alignItems: 'center' },
   weaponImage: { width: 90, height: 51 },
@@ -53,7 +53,7 @@ export const dvProfileStyle = createStyles({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.15)',
+    borderBottomColor: colors.veil15,
   },
   infoLabelBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   infoIcon: { width: 20, height: 20, marginRight: 8, resizeMode: 'contain' },

@@ -6,11 +6,11 @@ import { createStyles } from '../../theme/createStyles';
 export const norvgameProfileStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   background: { flex: 1 },
-  photoBand: { alignItems: 'center', paddingVertical: 20, backgroundColor: 'rgba(41,41,41,0.7)' },
+  photoBand: { alignItems: 'center', paddingVertical: 20, backgroundColor: colors.photoBand },
   photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
   photoPressed: { opacity: 0.7 },
   photoImage: { width: 80, height: 80 },
-  email: { marginTop: 10, color: '#ffc36b', fontSize: 15, fontWeight: 'bold' },
+  email: { marginTop: 10, color: colors.email, fontSize: 15, fontWeight: 'bold' },
   band: { backgroundColor: colors.band },
   bandText: { paddingVertical: 10, color: colors.text, fontSize: 15, textAlign: 'center' },
   row: {
@@ -19,7 +19,7 @@ export const norvgameProfileStyle = createStyles({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.15)',
+    borderBottomColor: colors.veil15,
   },
   rowLast: { borderBottomWidth: 0 },
   rowLabelBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -13,7 +13,7 @@ export const profilesStyle = createStyles({
     borderBottomWidth: 1,
     borderBottomColor: colors.separator,
   },
-  choiceAlt: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  choiceAlt: { backgroundColor: colors.stripeFaint },
   pressed: { opacity: 0.6 },
   choiceLogoBox: { flex: 1, alignItems: 'center' },
   choiceLogo: { width: 70, height: 70 },

@@ -7,7 +7,7 @@ import { absoluteFill } from '../../theme/absoluteFill';
 /** The aiming square's side and border, as parts of the window width. */
 export const qrMarker = { side: 0.65, border: 0.005 } as const;
 
-const markerShade = 'rgba(0,0,0,0.5)';
+const markerShade = colors.shade50;
 
 export const qrCodeReaderStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
@@ -30,7 +30,7 @@ export const qrCodeReaderStyle = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
   },
   notAuthorisedTitle: {
     color: colors.text,
@@ -71,7 +71,7 @@ export const qrCodeReaderStyle = createStyles({
     justifyContent: 'center',
     paddingVertical: 12,
     borderRadius: 3,
-    backgroundColor: '#e03131',
+    backgroundColor: colors.cameraRefused,
   },
   btnIcon: { color: colors.text, fontSize: 16, marginRight: 8 },
   btnText: { color: colors.text, fontSize: 16, fontWeight: 'bold' },

@@ -13,10 +13,10 @@ export const storeHomeStyle = createStyles({
     paddingHorizontal: 10,
     paddingVertical: 4,
     color: colors.text,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.shade50,
     textAlign: 'center',
   },
-  slidePressed: { opacity: 0.7, backgroundColor: 'rgba(255,255,255,0.3)' },
+  slidePressed: { opacity: 0.7, backgroundColor: colors.veilPressed },
   indicators: {
     position: 'absolute',
     bottom: 5,
@@ -50,6 +50,6 @@ export const storeHomeStyle = createStyles({
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 6,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: colors.veil15,
   },
 });

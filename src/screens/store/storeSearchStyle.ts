@@ -4,9 +4,9 @@ import { createStyles } from '../../theme/createStyles';
 export const storeSearchStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
   searchHeader: { height: 94 },
-  searchHeaderFilled: { backgroundColor: '#333' },
+  searchHeaderFilled: { backgroundColor: colors.surface },
   // The store's own look of the shared search bar.
-  searchBar: { height: 60, backgroundColor: '#555', borderBottomWidth: 0 },
+  searchBar: { height: 60, backgroundColor: colors.surfaceLight, borderBottomWidth: 0 },
   searchIconBox: { width: 44 },
   searchIcon: { color: colors.placeholder, fontSize: 18 },
   searchInput: { fontSize: 16 },
@@ -14,6 +14,6 @@ export const storeSearchStyle = createStyles({
   row: { justifyContent: 'flex-start' },
   tileBox: { marginVertical: 5 },
   smallLoading: { width: 120, height: 90, alignSelf: 'center' },
-  footer: { paddingVertical: 10, backgroundColor: 'rgba(0,0,0,0.8)' },
+  footer: { paddingVertical: 10, backgroundColor: colors.shade80 },
   noResult: { marginTop: 20, color: colors.text, textAlign: 'center' },
 });
