@@ -1,7 +1,7 @@
 import { app } from '../config';
 import { fetchJson } from '../platform/timeLimit';
-import { logout, getUserToken } from './session';
-import { fieldOf, headersFor, sendRequest, truthy } from './request';
+import { logout } from './session';
+import { fieldOf, sendRequest, signedHeaders, truthy } from './request';
 import { takeAhead } from './requestsAhead';
 
 export { dateDiffInDays } from './calendar';
@@ -23,8 +23,7 @@ export async function fetchGet(
   { signed = true, logoutOnRefusal = false }: GetOptions = {},
 ): Promise<unknown> {
   if (!url) return false;
-  const token = signed ? await getUserToken() : null;
-  const headers = headersFor('client', { token });
+  const headers = await signedHeaders('client', signed ? { signed } : {});
   // The same request sent ahead by the start (the dashboard's) answers in its place.
   const { body } = await (takeAhead(url, headers) ?? fetchJson(url, { method: 'GET', headers }));
   if (logoutOnRefusal && truthy(fieldOf(body, 'error'))) {
@@ -41,8 +40,7 @@ export async function fetchGet(
 export async function updateMobileProfile(): Promise<boolean> {
   let refused = false;
   try {
-    const token = await getUserToken();
-    const answer = await sendRequest('updateMobileProfile', { token, body: { app_ver: app.version } });
+    const answer = await sendRequest('updateMobileProfile', { signed: true, body: { app_ver: app.version } });
     refused = !truthy(fieldOf(answer, 'status'));
   } catch {
     return true;

@@ -3,7 +3,6 @@ import { currentLocale, isLocaleCode, setLocale, type LocaleCode } from '../loca
 import { restart } from '../platform/restart';
 import { storage } from '../platform/storage';
 import { fieldOf, sendRequest, truthy } from './request';
-import { getUserToken } from './session';
 
 /**
  * How a language change ended. `restarting`: the services moved the push topic, the language
@@ -35,7 +34,7 @@ export async function changeAppLanguage(code: unknown): Promise<LanguageChangeOu
   let answer: unknown;
   try {
     answer = await sendRequest('changeAppLocale', {
-      token: await getUserToken(),
+      signed: true,
       locale: target,
       body: {
         currentTopic: app.pn_channels[currentLocale()],

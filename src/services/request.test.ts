@@ -1,10 +1,13 @@
 import { setLocale } from '../locale';
+import { fakeStorage } from '../platform/storage/fake';
 import { sendRequest, type OwnRequest } from './request';
+import { heldToken } from './session';
 import { wireToStandIn } from '../test/wire';
 
 let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {
   wire = wireToStandIn();
+  heldToken.clear();
   setLocale('en');
 });
 afterEach(() => wire.restore());
@@ -71,5 +74,46 @@ describe('requests built by the screens, at the wire', () => {
     await expect(sendRequest('qrCodeUsage', { token: 't', body: { code: 'X' } })).rejects.toMatchObject({
       name: 'SyntaxError',
     });
+  });
+});
+
+describe('a signed request', () => {
+  it.each<[string, { stored?: string; held?: string }, string | undefined]>([
+    ['no token at all: no Authorization, the rest of its row', {}, undefined],
+    ['the stored token', { stored: 'stored-1' }, 'Bearer stored-1'],
+    ['the held token over the stored one', { stored: 'stored-1', held: 'held-1' }, 'Bearer held-1'],
+  ])('signs with %s', async (_case, { stored, held }, authorization) => {
+    if (stored) fakeStorage.seed({ userToken: stored });
+    if (held) heldToken.set(held);
+    await sendRequest('equipDVItem', { signed: true, body: {} });
+    await sendRequest('getSpinCount', { signed: true });
+    const sent = await wire.sent();
+    for (const request of sent) expect(request.headers.authorization).toBe(authorization);
+    expect(names(sent[0].headers)).toEqual(
+      ['accept', 'authorization', 'content-type', 'x-api-lang', 'x-requested-with'].filter(
+        (name) => authorization || name !== 'authorization',
+      ),
+    );
+  });
+
+  it('reads the token as it is sent, not once: a sign-out or a new sign-in between two requests shows', async () => {
+    heldToken.set('first');
+    await sendRequest('qrCodeUsage', { signed: true, body: { code: 'A' } });
+    heldToken.clear();
+    await sendRequest('qrCodeUsage', { signed: true, body: { code: 'B' } });
+    fakeStorage.seed({ userToken: 'second' });
+    await sendRequest('qrCodeUsage', { signed: true, body: { code: 'C' } });
+    expect((await wire.sent()).map((request) => request.headers.authorization)).toEqual([
+      'Bearer first',
+      undefined,
+      'Bearer second',
+    ]);
+  });
+
+  it('keeps a row without Authorization unsigned, whatever token the session has', async () => {
+    heldToken.set('held-1');
+    await sendRequest('getStoreProducts', { signed: true, query: { keyword: 'a' } });
+    const [request] = await wire.sent();
+    expect(names(request.headers)).toEqual(['accept', 'x-api-lang', 'x-requested-with']);
   });
 });

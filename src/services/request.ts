@@ -2,6 +2,7 @@ import { encodePart, endpointTable, routes, type EndpointName } from '../config'
 import { currentLocale, type LocaleCode } from '../locale';
 import { fetchJson } from '../platform/timeLimit';
 import { takeAhead } from './requestsAhead';
+import { getUserToken } from './sessionToken';
 
 // The app's request conventions in one place. Each request sends exactly the headers its row
 // names; the services differ per endpoint in what they expect, so the rows are not to be tidied
@@ -41,6 +42,21 @@ export interface RequestOptions {
   locale?: LocaleCode;
 }
 
+/**
+ * How a request is signed: `signed` reads the session's token as it is sent (the held one, else
+ * the stored one; none, no `Authorization`); `token` is one the caller has in hand, as the
+ * sign-in has before the token is kept. Never both.
+ */
+export type Signing = { signed: true; token?: never } | { signed?: false; token?: string | null | false };
+
+/** The headers of one row, signed as asked: those of every request, `fetchGet`'s and the rest. */
+export async function signedHeaders(
+  row: keyof typeof requestHeaders,
+  { signed, token, locale }: Signing & Pick<RequestOptions, 'locale'>,
+): Promise<Record<string, string>> {
+  return headersFor(row, { token: signed ? await getUserToken() : token, locale });
+}
+
 /** The headers of one row, with their values. */
 export function headersFor(
   row: keyof typeof requestHeaders,
@@ -67,14 +83,16 @@ export function headersFor(
   return headers;
 }
 
-export interface SendOptions extends RequestOptions {
+export type SendOptions = Signing & {
+  /** The language to announce; the current one when not given. */
+  locale?: LocaleCode;
   /** The JSON body of a POST. */
   body?: unknown;
   /** Query values of a GET, percent-encoded here. */
   query?: Record<string, string | number>;
   /** Aborts the request early, for a screen that gives up before the time limit. */
   signal?: AbortSignal;
-}
+};
 
 /**
  * Sends one of the requests that screens build themselves, with exactly its row's headers, and
@@ -82,9 +100,9 @@ export interface SendOptions extends RequestOptions {
  * answer that is not JSON and the time limit (`settings.requestTimeoutMs`) reject.
  *
  * A screen with a request of its own adds its row to `requestHeaders` and its endpoint to the
- * table, then awaits `sendRequest(name, …)` inside a try: the catch is its failure path, and it
- * is reached at the latest when the limit runs out. An address outside the table goes through
- * `fetchJson` (platform/timeLimit), which keeps the same limit.
+ * table, then awaits `sendRequest(name, { signed: true, … })` inside a try: the catch is its
+ * failure path, and it is reached at the latest when the limit runs out. An address outside the
+ * table goes through `fetchJson` (platform/timeLimit), which keeps the same limit.
  */
 export async function sendRequest(name: OwnRequest, options: SendOptions = {}): Promise<unknown> {
   let url = routes.api[name];
@@ -95,7 +113,7 @@ export async function sendRequest(name: OwnRequest, options: SendOptions = {}): 
     if (query) url += `${url.includes('?') ? '&' : '?'}${query}`;
   }
   const post = endpointTable[name].method === 'POST';
-  const headers = headersFor(name, options);
+  const headers = await signedHeaders(name, options);
   // A GET sent ahead by the start (the dashboard's spin count) answers in its place.
   const early = post || options.signal ? null : takeAhead(url, headers);
   const { body } = await (early ??

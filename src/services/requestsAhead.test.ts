@@ -37,8 +37,11 @@ describe('requests sent ahead', () => {
 
   it('serves the spin count of the start to the request the dashboard builds', async () => {
     const token = await wire.tokenFor();
+    fakeStorage.seed({ userToken: token });
     sendAhead(routes.api.getSpinCount, headersFor('getSpinCount', { token }));
-    await expect(sendRequest('getSpinCount', { token })).resolves.toMatchObject({ user: expect.anything() });
+    await expect(sendRequest('getSpinCount', { signed: true })).resolves.toMatchObject({
+      user: expect.anything(),
+    });
     expect(await wire.sent()).toHaveLength(1);
   });
 

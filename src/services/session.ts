@@ -5,24 +5,13 @@ import { messaging } from '../platform/messaging';
 import { storage } from '../platform/storage';
 import { clearShortcutItems } from './quickActions';
 import { fieldOf, sendRequest } from './request';
+import { heldToken } from './sessionToken';
 
-// The session in one place: where the access token is kept and how it is read, signing in,
-// signing out, and the "session ended" event that tells the app (one listener, at the root,
-// which shows the sign-in area). Nothing below the screens navigates.
+// The session in one place: where the access token is kept and how it is read (sessionToken.ts,
+// given out here), signing in, signing out, and the "session ended" event that tells the app (one
+// listener, at the root, which shows the sign-in area). Nothing below the screens navigates.
 
-// The access token of a user who signed in without "Remember me": memory only, so it is gone
-// after every restart of the app.
-let userToken: string | null = null;
-
-export const heldToken = {
-  get: (): string | null => userToken,
-  set: (token: string | null) => {
-    userToken = token;
-  },
-  clear: () => {
-    userToken = null;
-  },
-};
+export { getUserToken, heldToken } from './sessionToken';
 
 // One signed-in run lasts from a sign-in (or a start with a kept token) to its logout. Several
 // requests that meet an expired token at once all ask to sign out; only the first one does.
@@ -32,17 +21,6 @@ let signedIn = true;
 /** Marks the start of a signed-in run: the next `logout` signs out again. */
 export function startSignedInRun(): void {
   signedIn = true;
-}
-
-/** The held token when there is one, else the stored token, read anew on every call. */
-export async function getUserToken(): Promise<string | null> {
-  const held = heldToken.get();
-  if (held) return held;
-  try {
-    return await storage.getItem(storedKeys.userToken);
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -3,7 +3,7 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { app } from '../config';
 import { remoteConfig } from '../platform/remoteConfig';
-import { getUserToken, logout } from '../services/session';
+import { logout } from '../services/session';
 import { fieldOf, sendRequest, truthy } from '../services/request';
 import {
   getCommonRemoteConfigAction,
@@ -96,7 +96,7 @@ export function getSpinCount(): AppThunk {
   return async (dispatch) => {
     let answer: unknown;
     try {
-      answer = await sendRequest('getSpinCount', { token: await getUserToken() });
+      answer = await sendRequest('getSpinCount', { signed: true });
     } catch {
       return;
     }

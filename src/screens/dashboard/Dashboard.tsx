@@ -18,7 +18,6 @@ import { open } from '../../services/linkOpener';
 import { bindNavigate, type AppStackParamList } from '../../services/navigation';
 import { sendRequest } from '../../services/request';
 import { prefetchOtherScreens } from '../../services/screenPrefetch';
-import { getUserToken } from '../../services/session';
 import { useNavigate } from '../../services/useNavigate';
 import { hideNotificationPopup, type RootState } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -96,7 +95,7 @@ export default function Dashboard({ navigation, route }: Props) {
   const bannerClick = (id: string | number) => {
     void (async () => {
       try {
-        await sendRequest('bannerClick', { token: await getUserToken(), body: { id } });
+        await sendRequest('bannerClick', { signed: true, body: { id } });
       } catch {
         // ignored
       }

@@ -6,7 +6,6 @@ import { routes } from '../../config';
 import { t } from '../../locale';
 import { fetchGet } from '../../services/api';
 import { fieldOf, sendRequest } from '../../services/request';
-import { getUserToken } from '../../services/session';
 import {
   equipBody,
   equipOf,
@@ -89,14 +88,13 @@ export function useInventory() {
     const equip = equipOf(showEquipPopup, equippable);
     if (!equip) return;
     equipping.current = true;
-    const token = await getUserToken();
     guard(() => {
       setShowEquipPopup(null);
       setUpdatingInventory(true);
     });
     let answer: unknown;
     try {
-      answer = await sendRequest('equipDVItem', { token, body: equipBody(equip) });
+      answer = await sendRequest('equipDVItem', { signed: true, body: equipBody(equip) });
     } catch {
       equipping.current = false;
       guard(() => setUpdatingInventory(false));

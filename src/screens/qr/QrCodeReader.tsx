@@ -13,7 +13,6 @@ import { camera, type CameraPermission, type QrScannerComponent } from '../../pl
 import { Lottie } from '../../platform/lottie';
 import { useNavigate } from '../../services/useNavigate';
 import { sendRequest } from '../../services/request';
-import { getUserToken } from '../../services/session';
 import { colors } from '../../theme';
 import { qrCodeReaderStyle as styles } from './qrCodeReaderStyle';
 import { giftCodeFrom, readRedemption } from './giftCode';
@@ -77,8 +76,7 @@ export default function QrCodeReader() {
       const request = ++inFlight.current;
       setProcessing(1);
       setShowModal(true);
-      getUserToken()
-        .then((token) => sendRequest('qrCodeUsage', { token, body: { code } }))
+      sendRequest('qrCodeUsage', { signed: true, body: { code } })
         .then((body) => {
           // JSON that is not a record says nothing about the code: a failure, not a success.
           if (readRedemption(body) === null) throw new Error('unreadable answer');
