@@ -22,12 +22,13 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 import { launch as launchPuppeteer } from 'puppeteer-core';
+
+import { freePort } from '../scripts/free-port.mjs';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
@@ -214,17 +215,6 @@ const gtkStyle = `headerbar, toolbar, toolbar *, headerbar *, entry, button, pro
   min-width: 0; min-height: 0; padding: 0; margin: 0; font-size: 1px; border-width: 0; }
 `;
 const toolbarHeight = 20;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Xvfb on a display it picks itself (`-displayfd`): answers the process and the display. */
 function startXvfb(): Promise<{ process: ChildProcess; display: string }> {

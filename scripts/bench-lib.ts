@@ -15,7 +15,6 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,6 +23,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, startStandIn, type BrowserHandle, type StartedStandIn } from '../e2e/harness';
 import { addEarlyRequests } from './early-requests.mjs';
+import { freePort } from './free-port.mjs';
 
 export { launchBrowser, startStandIn };
 export type { BrowserHandle, StartedStandIn };
@@ -347,18 +347,6 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** A free loopback port (for Lighthouse's debugging port). */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 export interface LighthouseFigures {
