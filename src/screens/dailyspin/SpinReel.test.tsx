@@ -4,7 +4,8 @@ import { Animated, Image, StyleSheet } from 'react-native';
 
 import { dailySpinConfig } from '../../config';
 import { fakeHost } from '../../platform/host/fake';
-import { extendItems, restingOffset, SpinReel, type ReelItem, type SpinReelHandle } from './SpinReel';
+import { extendItems, restingOffset, type ReelItem, type SpinReelHandle } from './reelMotion';
+import { SpinReel } from './SpinReel';
 
 const { duration, itemHeight, containerHeight } = dailySpinConfig;
 const pitch = itemHeight + 1;

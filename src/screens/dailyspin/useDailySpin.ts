@@ -24,7 +24,7 @@ import {
   type SpinStyles,
 } from './answers';
 import { deadlineFrom, secondsLeft, secondsToTime, type RemainingTime } from './countdown';
-import type { SpinReelHandle } from './SpinReel';
+import type { SpinReelHandle } from './reelMotion';
 
 const BANDS_MS = 300;
 const BANDS_HEIGHT = 100;
