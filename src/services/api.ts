@@ -1,8 +1,9 @@
 import { app } from '../config';
 import { fetchJson } from '../platform/timeLimit';
 import { logout } from './session';
-import { fieldOf, sendRequest, signedHeaders, truthy } from './request';
+import { fieldOf, headersFor, sendRequest, truthy } from './request';
 import { takeAhead } from './requestsAhead';
+import { getUserToken } from './sessionToken';
 
 export { dateDiffInDays } from './calendar';
 
@@ -23,7 +24,8 @@ export async function fetchGet(
   { signed = true, logoutOnRefusal = false }: GetOptions = {},
 ): Promise<unknown> {
   if (!url) return false;
-  const headers = await signedHeaders('client', signed ? { signed } : {});
+  // The token is read as sendRequest's signed requests read it; an unsigned GET does not wait.
+  const headers = headersFor('client', { token: signed ? await getUserToken() : null });
   // The same request sent ahead by the start (the dashboard's) answers in its place.
   const { body } = await (takeAhead(url, headers) ?? fetchJson(url, { method: 'GET', headers }));
   if (logoutOnRefusal && truthy(fieldOf(body, 'error'))) {

@@ -1,5 +1,7 @@
+import { routes } from '../config';
 import { setLocale } from '../locale';
 import { fakeStorage } from '../platform/storage/fake';
+import { fetchGet } from './api';
 import { sendRequest, type OwnRequest } from './request';
 import { heldToken } from './session';
 import { wireToStandIn } from '../test/wire';
@@ -115,5 +117,30 @@ describe('a signed request', () => {
     await sendRequest('getStoreProducts', { signed: true, query: { keyword: 'a' } });
     const [request] = await wire.sent();
     expect(names(request.headers)).toEqual(['accept', 'x-api-lang', 'x-requested-with']);
+  });
+});
+
+describe('the turn a request goes out in', () => {
+  // A caller's time limit and a test's clock count from the call: an unsigned request must not
+  // wait a turn for a token it does not send.
+  it.each<[string, () => Promise<unknown>]>([
+    ['the sign-in token request', () => sendRequest('getToken', { body: {} })],
+    ['a store search', () => sendRequest('getStoreProducts', { query: { keyword: 'a' } })],
+    ['an unsigned GET', () => fetchGet(routes.api.getStoreCarousel, { signed: false })],
+  ])('%s goes out in the turn it is asked for', async (_case, send) => {
+    const wired = globalThis.fetch;
+    let calls = 0;
+    globalThis.fetch = (...args: Parameters<typeof fetch>) => {
+      calls += 1;
+      return wired(...args);
+    };
+    try {
+      const sending = send();
+      expect(calls).toBe(1);
+      await sending;
+      expect(calls).toBe(1);
+    } finally {
+      globalThis.fetch = wired;
+    }
   });
 });

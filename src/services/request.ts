@@ -47,15 +47,7 @@ export interface RequestOptions {
  * the stored one; none, no `Authorization`); `token` is one the caller has in hand, as the
  * sign-in has before the token is kept. Never both.
  */
-export type Signing = { signed: true; token?: never } | { signed?: false; token?: string | null | false };
-
-/** The headers of one row, signed as asked: those of every request, `fetchGet`'s and the rest. */
-export async function signedHeaders(
-  row: keyof typeof requestHeaders,
-  { signed, token, locale }: Signing & Pick<RequestOptions, 'locale'>,
-): Promise<Record<string, string>> {
-  return headersFor(row, { token: signed ? await getUserToken() : token, locale });
-}
+type Signing = { signed: true; token?: never } | { signed?: false; token?: string | null | false };
 
 /** The headers of one row, with their values. */
 export function headersFor(
@@ -113,7 +105,9 @@ export async function sendRequest(name: OwnRequest, options: SendOptions = {}): 
     if (query) url += `${url.includes('?') ? '&' : '?'}${query}`;
   }
   const post = endpointTable[name].method === 'POST';
-  const headers = await signedHeaders(name, options);
+  // Only a signed request waits, for the token's read; any other goes out in this same turn.
+  const token = options.signed ? await getUserToken() : options.token;
+  const headers = headersFor(name, { token, locale: options.locale });
   // A GET sent ahead by the start (the dashboard's spin count) answers in its place.
   const early = post || options.signal ? null : takeAhead(url, headers);
   const { body } = await (early ??
