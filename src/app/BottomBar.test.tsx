@@ -12,7 +12,8 @@ import {
 } from '../state/actions';
 import { initialCommonRemoteConfig, initialUserRemoteConfig } from '../state/reducers';
 import { wireToStandIn } from '../test/wire';
-import { barItems, ticketBadge, topRoute } from './BottomBar';
+import { topRoute } from './BottomBar';
+import { barItems, ticketBadge } from './BottomBarView';
 import { navigationRef } from './navigationRef';
 import { Root } from './start/Root';
 

@@ -1,13 +1,15 @@
-// One icon set per import: the package index would bring every set's glyph map along.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as React from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../locale';
+import { FontAwesomeGlyph } from '../platform/glyphs';
 import { host } from '../platform/host';
+import { useScreenInsets } from '../platform/safeArea';
+import { views } from '../platform/views';
 import type { AppStackRoute, NavigateFn } from '../services/navigation';
-import { commonStyle } from '../theme';
+import { commonStyle } from '../theme/commonStyle';
+
+// The browser's own views: the dashboard's header is drawn before react-native-web is there.
+const { Pressable, Text, View } = views;
 
 export interface HeaderProps {
   /** The title as shown: a catalogue title or a fixed word. */
@@ -25,7 +27,7 @@ export interface HeaderProps {
 /** The orange header of the signed-in screens. The back arrow always names its route. */
 export function Header({ title, backTo, navigate, right, sideWidth, statusBarColor }: HeaderProps) {
   // Edge to edge, the status bar lies over the header's own orange: the bar grows by its inset.
-  const { top } = useSafeAreaInsets();
+  const { top } = useScreenInsets();
   const height = (host.os() === 'ios' ? commonStyle.headerHeightIOS : commonStyle.headerHeight) + top;
   return (
     <View style={[commonStyle.header, { height, paddingTop: top }]} testID="screen-header">
@@ -44,7 +46,7 @@ export function Header({ title, backTo, navigate, right, sideWidth, statusBarCol
             onPress={() => navigate(backTo)}
             hitSlop={12}
           >
-            <FontAwesome name="angle-left" style={commonStyle.headerIconBack} />
+            <FontAwesomeGlyph name="angle-left" style={commonStyle.headerIconBack} />
           </Pressable>
         ) : null}
       </View>

@@ -1,9 +1,11 @@
 import * as React from 'react';
-import { StyleSheet, Text } from 'react-native';
+
 
 import { Gradient } from '../platform/gradient';
 import type { GradientProps } from '../platform/gradient/types';
+import { views } from '../platform/views';
 import { colors } from '../theme/colors';
+import { createStyles } from '../theme/createStyles';
 
 type SeparatorVariant = 'light' | 'orange';
 
@@ -30,14 +32,14 @@ export function SeparatorBand({ title, variant = 'light', testID = 'separator-ba
       style={[styles.band, variant === 'light' ? styles.light : null]}
       testID={testID}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <views.Text style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </views.Text>
     </Gradient>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   band: { width: '100%', paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   light: { backgroundColor: colors.separatorBand },
   title: { color: colors.text, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },

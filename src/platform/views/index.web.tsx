@@ -1,5 +1,5 @@
 import * as React from 'react';
-import type { AccessibilityState, GestureResponderEvent, ViewProps } from 'react-native';
+import type { AccessibilityState, GestureResponderEvent, LayoutChangeEvent, ViewProps } from 'react-native';
 
 import { absoluteFill } from '../../theme/absoluteFill';
 import { colors } from '../../theme/colors';
@@ -124,10 +124,47 @@ function hostProps(props: Accessible, className: string, style: Readonly<Style>)
 // The element's own events a view hands through (a pan's pointer handlers), as react-native-web does.
 const domEvent = /^on(Pointer|Mouse|Click|Key|Focus|Blur|Wheel|Drag)/;
 
+/** The element's box as React Native's layout event, relative to its offset parent. */
+function layoutEvent(element: HTMLElement) {
+  const layout = {
+    x: element.offsetLeft,
+    y: element.offsetTop,
+    width: element.offsetWidth,
+    height: element.offsetHeight,
+  };
+  return { nativeEvent: { layout }, currentTarget: element, target: element } as unknown as LayoutChangeEvent;
+}
+
+/** A view that reports its box: once laid out and whenever its size changes, as react-native-web does. */
+const LaidOutView = React.forwardRef<HTMLDivElement, ViewsViewProps & { dom: DomProps }>(
+  function LaidOutView({ dom, onLayout, children }, ref) {
+    const [node, setNode] = React.useState<HTMLDivElement | null>(null);
+    React.useImperativeHandle(ref, () => node as HTMLDivElement, [node]);
+    const latest = React.useRef(onLayout);
+    React.useEffect(() => {
+      latest.current = onLayout;
+    });
+    React.useEffect(() => {
+      if (!node || typeof ResizeObserver === 'undefined') return undefined;
+      const observer = new ResizeObserver(() => latest.current?.(layoutEvent(node)));
+      observer.observe(node);
+      return () => observer.disconnect();
+    }, [node]);
+    return React.createElement('div', { ...dom, ref: setNode }, children);
+  },
+);
+
 const View = React.forwardRef<HTMLDivElement, ViewsViewProps>(function View(props, ref) {
   const dom = hostProps(props as Accessible, 'nv-v', cssOf(props.style));
   for (const [name, handler] of Object.entries(props)) {
     if (domEvent.test(name) && typeof handler === 'function') dom[name] = handler;
+  }
+  if (props.onLayout) {
+    return (
+      <LaidOutView dom={dom} onLayout={props.onLayout} ref={ref}>
+        {props.children}
+      </LaidOutView>
+    );
   }
   return React.createElement('div', { ...dom, ref }, props.children);
 });
@@ -177,20 +214,25 @@ function Image(props: ViewsImageProps) {
   const tint = flat.tintColor as string | undefined;
   const { uri, width, height } = pictureOf(props.source);
   const style: Style = { width, height, ...cssOf(props.style) };
-  const onError = props.onError;
+  const { onError, onLoadEnd } = props;
   const masked = !!(tint && uri);
   // A mask loads its picture where no element reports a failure: a picture element of the page's
   // own asks for the same address (from the cache) and reports it.
   React.useEffect(() => {
-    if (!masked || !onError || !uri) return;
+    if (!masked || !(onError || onLoadEnd) || !uri) return;
     const probe = new globalThis.Image();
     let current = true;
-    probe.onerror = () => current && onError(loadError(uri) as never);
+    probe.onerror = () => {
+      if (!current) return;
+      onError?.(loadError(uri) as never);
+      onLoadEnd?.();
+    };
+    probe.onload = () => current && onLoadEnd?.();
     probe.src = uri;
     return () => {
       current = false;
     };
-  }, [masked, onError, uri]);
+  }, [masked, onError, onLoadEnd, uri]);
   if (tint && uri) {
     // A tinted picture: its shape as a mask over the colour.
     Object.assign(style, {
@@ -213,7 +255,14 @@ function Image(props: ViewsImageProps) {
     src: uri,
     alt: (dom['aria-label'] as string | undefined) ?? '',
     draggable: false,
-    onError: onError && uri ? () => onError(loadError(uri) as never) : undefined,
+    onError:
+      (onError || onLoadEnd) && uri
+        ? () => {
+            onError?.(loadError(uri) as never);
+            onLoadEnd?.();
+          }
+        : undefined,
+    onLoad: onLoadEnd ? () => onLoadEnd() : undefined,
   });
 }
 

@@ -69,16 +69,65 @@ describe('the browser views’ refs', () => {
   });
 });
 
+describe("a view's layout", () => {
+  it('is reported once laid out and on each change of size, with the ref still its element', () => {
+    const observers: { callback: () => void; observed: Element[]; disconnected: boolean }[] = [];
+    Object.assign(globalThis, {
+      ResizeObserver: class {
+        record: (typeof observers)[number];
+        constructor(callback: () => void) {
+          this.record = { callback, observed: [], disconnected: false };
+          observers.push(this.record);
+        }
+        observe(element: Element) {
+          this.record.observed.push(element);
+        }
+        disconnect() {
+          this.record.disconnected = true;
+        }
+      },
+    });
+    try {
+      const onLayout = jest.fn();
+      const view = React.createRef<HTMLElement>();
+      const host = draw(<views.View ref={view} onLayout={onLayout} testID="box" />);
+      const box = host.querySelector('[data-testid="box"]') as HTMLElement;
+      expect(view.current).toBe(box);
+      expect(observers.map((o) => o.observed)).toEqual([[box]]);
+      Object.defineProperty(box, 'offsetWidth', { value: 320, configurable: true });
+      React.act(() => observers[0].callback());
+      expect(onLayout).toHaveBeenLastCalledWith(
+        expect.objectContaining({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 0 } } }),
+      );
+      React.act(() => root!.unmount());
+      root = null;
+      expect(observers[0].disconnected).toBe(true);
+    } finally {
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    }
+  });
+});
+
 describe('a picture that fails to load', () => {
   const source = { uri: 'http://127.0.0.1:9/missing.png', width: 10, height: 10 };
 
-  it('reports it through onError, as phones do', () => {
+  it('reports it through onError, as phones do, and its load ending either way', () => {
     const onError = jest.fn();
-    const host = draw(<views.Image source={source} onError={onError} testID="picture" />);
+    const onLoadEnd = jest.fn();
+    const host = draw(
+      <>
+        <views.Image source={source} onError={onError} onLoadEnd={onLoadEnd} testID="picture" />
+        <views.Image source={source} onLoadEnd={onLoadEnd} testID="loads" />
+      </>,
+    );
     const picture = host.querySelector('[data-testid="picture"]') as HTMLImageElement;
     expect(picture.tagName).toBe('IMG');
     React.act(() => void picture.dispatchEvent(new Event('error')));
     expect(onError).toHaveBeenCalledWith({ nativeEvent: { error: expect.stringContaining(source.uri) } });
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    const loads = host.querySelector('[data-testid="loads"]') as HTMLImageElement;
+    React.act(() => void loads.dispatchEvent(new Event('load')));
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
   });
 
   it('reports it for a tinted picture too, drawn as a mask with no picture element', () => {

@@ -42,7 +42,7 @@ type PointerHandlers = {
 export type ViewsViewProps = Accessible &
   // accessibilityViewIsModal: VoiceOver on iOS reads this view alone. A browser page holds the
   // focus in a layer by its own means (the modalFocus facility), so its view draws nothing for it.
-  Pick<ViewProps, 'style' | 'children' | 'accessibilityViewIsModal'> &
+  Pick<ViewProps, 'style' | 'children' | 'accessibilityViewIsModal' | 'onLayout'> &
   PointerHandlers &
   HostRef;
 
@@ -50,7 +50,8 @@ export type ViewsTextProps = Accessible &
   Pick<TextProps, 'style' | 'children' | 'numberOfLines' | 'selectable' | 'onPress'> &
   HostRef;
 
-export type ViewsImageProps = Accessible & Pick<ImageProps, 'style' | 'source' | 'resizeMode' | 'onError'>;
+export type ViewsImageProps = Accessible &
+  Pick<ImageProps, 'style' | 'source' | 'resizeMode' | 'onError' | 'onLoadEnd'>;
 
 export type ViewsImageBackgroundProps = Accessible &
   Pick<ImageBackgroundProps, 'style' | 'source' | 'resizeMode' | 'children'>;
@@ -58,7 +59,15 @@ export type ViewsImageBackgroundProps = Accessible &
 export type ViewsPressableProps = Accessible &
   Pick<
     PressableProps,
-    'style' | 'children' | 'disabled' | 'focusable' | 'onPress' | 'onPressIn' | 'onPressOut'
+    | 'style'
+    | 'children'
+    | 'disabled'
+    | 'focusable'
+    | 'onPress'
+    | 'onPressIn'
+    | 'onPressOut'
+    // Phones: the touch area beyond the view. A browser's pointer needs none.
+    | 'hitSlop'
   > &
   HostRef;
 

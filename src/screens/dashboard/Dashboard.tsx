@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { commonStyle } from '../../theme';
 import { DashboardContent } from './DashboardContent';
 import { DashboardHeader } from './DashboardHeader';
+import { dashboardLoader } from './DashboardLoader';
 import { DashboardLayers } from './DashboardLayers';
 import { bannerTarget, localized, loggedLink, type Banner, type NewsRecord } from './dashboardData';
 import { dashboardStyle } from './dashboardStyle';
@@ -147,6 +148,7 @@ export default function Dashboard({ navigation, route }: Props) {
             navigate={navigate}
             onPressBanner={pressBanner}
             onPressNews={pressNews}
+            loader={dashboardLoader}
           />
         </ImageBackground>
         {/* Over the whole screen, the header and the Bottom bar too, while the screen is in front. */}

@@ -1,17 +1,14 @@
-// One icon set per import: the package index would bring every set's glyph map along.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { loadingAnimation } from '../../assets/loadingAnimation';
 import { SeparatorBand } from '../../components/SeparatorBand';
 import { useLaidOutWidth } from '../../components/useLaidOutWidth';
 import { t, type LocaleCode } from '../../locale';
-import { Lottie } from '../../platform/lottie';
+import { FontAwesomeGlyph } from '../../platform/glyphs';
+import { views } from '../../platform/views';
 import type { NavigateFn } from '../../services/navigation';
 import type { UserRemoteConfig } from '../../state/types';
-import { colors } from '../../theme';
+import { BannerPicture } from './BannerPicture';
 import {
   newsWithExclusive,
   recordFor,
@@ -22,49 +19,8 @@ import {
 } from './dashboardData';
 import { dashboardStyle } from './dashboardStyle';
 
-/**
- * A banner picture as wide as the window, in its own proportions, with a small spinner until it
- * has loaded; pressable when the banner leads somewhere.
- */
-function BannerPicture(props: {
-  index: number;
-  uri: string;
-  width: number;
-  height: number;
-  label: string;
-  onPress?: () => void;
-}) {
-  const { index, uri, width, height, label, onPress } = props;
-  const [loaded, setLoaded] = React.useState(false);
-  return (
-    <Pressable
-      style={[dashboardStyle.banner, { height }]}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'link' : 'image'}
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={`banner-${index}`}
-    >
-      <Image
-        source={{ uri }}
-        style={{ width, height }}
-        resizeMode="contain"
-        onLoadEnd={() => setLoaded(true)}
-        testID={`banner-image-${index}`}
-      />
-      {loaded ? null : (
-        <View style={dashboardStyle.bannerLoading} pointerEvents="none">
-          <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={colors.accent} />
-        </View>
-      )}
-      {onPress ? <FontAwesome name="angle-double-right" style={dashboardStyle.bannerMore} /> : null}
-    </Pressable>
-  );
-}
-
-const smallLoading = (testID: string) => (
-  <Lottie source={loadingAnimation} autoPlay loop style={dashboardStyle.smallLoading} testID={testID} />
-);
+// The browser's own views: the browser draws the dashboard before react-native-web is there.
+const { Image, Pressable, ScrollView, Text, View } = views;
 
 /**
  * The dashboard's scrolling column: the banners, the latest news (with the exclusive item the
@@ -80,8 +36,10 @@ export function DashboardContent(props: {
   navigate: NavigateFn;
   onPressBanner: (banner: Banner) => void;
   onPressNews: (item: NewsRecord) => void;
+  /** What stands in a block until its answer is there (the loader's animation, or its still frame). */
+  loader: (testID: string) => React.ReactNode;
 }) {
-  const { banners, newsItems, userConfig, locale, navigate, onPressBanner, onPressNews } = props;
+  const { banners, newsItems, userConfig, locale, navigate, onPressBanner, onPressNews, loader } = props;
   const [width, onColumnLayout] = useLaidOutWidth(props.width);
 
   const _renderBannerItem = (banner: Banner, index: number) => {
@@ -135,7 +93,7 @@ export function DashboardContent(props: {
   return (
     <ScrollView contentContainerStyle={dashboardStyle.content} testID="dashboard-content">
       <View onLayout={onColumnLayout} />
-      {banners ? banners.map(_renderBannerItem) : smallLoading('banners-loading')}
+      {banners ? banners.map(_renderBannerItem) : loader('banners-loading')}
       <SeparatorBand title={t('dashboard.latest_news')} testID="separator-latest-news" />
       {newsItems && exclusive ? (
         <View testID="latest-news">
@@ -148,11 +106,11 @@ export function DashboardContent(props: {
             testID="all-news"
           >
             <Text style={dashboardStyle.allNewsText}>{t('dashboard.all_news')}</Text>
-            <FontAwesome name="angle-right" style={dashboardStyle.allNewsIcon} />
+            <FontAwesomeGlyph name="angle-right" style={dashboardStyle.allNewsIcon} />
           </Pressable>
         </View>
       ) : (
-        smallLoading('news-loading')
+        loader('news-loading')
       )}
       <SeparatorBand title={t('dashboard.shortcuts')} testID="separator-shortcuts" />
       <View style={dashboardStyle.shortcuts}>

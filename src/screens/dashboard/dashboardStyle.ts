@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from '../../theme/colors';
 import { createStyles } from '../../theme/createStyles';
 import { absoluteFill } from '../../theme/absoluteFill';
+import { hairlineWidth } from '../../theme/hairline';
 
 export const dashboardStyle = createStyles({
   root: { flex: 1, backgroundColor: colors.background },
@@ -23,8 +22,8 @@ export const dashboardStyle = createStyles({
   shortcuts: { flexDirection: 'row' },
   shortcut: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   shortcutMiddle: {
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
+    borderLeftWidth: hairlineWidth,
+    borderRightWidth: hairlineWidth,
     borderColor: colors.veil20,
   },
   shortcutNorvgame: { width: 42, height: 44, resizeMode: 'contain' },
