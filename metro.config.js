@@ -42,7 +42,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return shim ? { type: 'sourceFile', filePath: shim } : resolved;
 };
 
-// A screen group's chunk, loaded from the signed-in area's, may use what that chunk holds.
-splitInNestedChunks();
+// A screen group's chunk, loaded from the signed-in area's, may use what that chunk holds. The
+// dashboard's first look is drawn before the signed-in area's chunk is there: it carries its own.
+splitInNestedChunks({ standalone: (file) => /[\\/]src[\\/]app[\\/]start[\\/]LightHome\.tsx$/.test(file) });
 
 module.exports = config;

@@ -23,14 +23,14 @@ const startBudgetBytes = Math.floor(1.6 * blankAppGzipBytes);
 
 /**
  * A returning player's start, to the dashboard's banners and news: the budget of each chunk it
- * fetches (gzip, level 9), a few per cent above what each weighed on 2026-12-25. Nothing else
- * may come before that moment: the other screens' chunks come once the dashboard is drawn.
+ * fetches (gzip, level 9), a few per cent above what each weighed on 2026-12-26. Nothing else
+ * may come before that moment: the dashboard's first look (`LightHome`) is drawn without the
+ * signed-in area's chunk, which comes once it is drawn, and the other screens' chunks after it.
  */
 const signedInChunkBudgets: Record<string, number> = {
   index: startBudgetBytes,
   en: 4_000,
-  later: 208_000,
-  lottie_light: 48_000,
+  LightHome: 10_500,
 };
 
 /** The screens of the groups that are chunks of their own: none of them in the first load. */
@@ -175,7 +175,7 @@ describe('the start in the browser', () => {
       .waitFor({ state: 'visible' });
   });
 
-  it('fetches only the start, the texts, the signed-in area and its player before the dashboard, each within its budget', async () => {
+  it('fetches only the start, the texts and the first look before the dashboard is drawn, each within its budget', async () => {
     await signInWithStoredToken(page, journey.standIn, demoAccounts.player.email, {
       isFirstLaunch: 'false',
       subscribedToTopic: 'true',
@@ -193,7 +193,17 @@ describe('the start in the browser', () => {
       const text = readFileSync(path.join(dist, file.path), 'utf8');
       const carried = laterScreens.filter((screen) => text.includes(`"screen-${screen}"`));
       assert.deepEqual(carried, [], `${name} carries screens that have chunks of their own`);
+      const inChunk = reactNativeWebComponents().filter(({ mark }) => mark.test(text));
+      assert.deepEqual(
+        inChunk.map((c) => c.name),
+        [],
+        `${name} carries react-native-web components`,
+      );
     }
+    // The navigator comes beneath the first look, and the dashboard in it takes its place.
+    await page.getByTestId('light-home').waitFor({ state: 'detached' });
+    await page.getByTestId('latest-news-row-0').waitFor();
+    assert.ok(requested.map(chunkName).includes('later'), 'the signed-in area after the first look');
     // Each group is a chunk of its own in the build, and they come once the dashboard is drawn.
     const built = readdirSync(path.join(dist, '_expo', 'static', 'js', 'web')).map((file) => chunkName(file));
     for (const group of screenGroups) assert.ok(built.includes(group), `no chunk of the ${group} screens`);

@@ -150,17 +150,27 @@ async function main() {
 const waterfallRuns = Number(process.env.WATERFALL_RUNS ?? 5);
 const waterfallThrottledRuns = Number(process.env.WATERFALL_THROTTLED_RUNS ?? 2);
 
-/** What the waterfall shows: the page's scripts by name, the dashboard's requests by path. */
-const waterfallRows: [string, (pathname: string) => boolean][] = [
+/**
+ * What the waterfall shows: the page's scripts by name, the dashboard's requests by path; the
+ * rows marked `after` are looked for after the drawn moment too (what comes once it is drawn).
+ */
+const waterfallRows: [string, (pathname: string) => boolean, 'after'?][] = [
   ['page (index.html)', (p) => p === '/'],
   ['the start (index-….js)', (p) => /\/index-[0-9a-f]+\.js$/.test(p)],
   ['texts (en-….js)', (p) => /\/en-[0-9a-f]+\.js$/.test(p)],
   ['Remote Config (preloaded by the page)', (p) => p.endsWith('/remote-config')],
-  ['signed-in area (later-….js)', (p) => /\/later-[0-9a-f]+\.js$/.test(p)],
-  ['animation player (lottie_light-….js)', (p) => /\/lottie_light-[0-9a-f]+\.js$/.test(p)],
+  [
+    "dashboard's first look (LightHome-….js, preloaded by the page)",
+    (p) => /\/LightHome-[0-9a-f]+\.js$/.test(p),
+  ],
   ['spin count', (p) => p === '/api/v3/brontix/user'],
   ['latest news', (p) => p === '/api/v3/cms/contents'],
   ['banners', (p) => p === '/api/v4/cms/mobile-app-banners'],
+  [
+    'signed-in area (later-….js), once the first look is drawn',
+    (p) => /\/later-[0-9a-f]+\.js$/.test(p),
+    'after',
+  ],
 ];
 
 /** Paths that one signed-in load fetched more than once before the dashboard was drawn. */
@@ -189,6 +199,12 @@ async function waterfall(count: number, throttled: boolean): Promise<Timing[]> {
         await signedIn(page, standIn.url);
         if (throttled) await throttle(context, page);
         const { readyMs } = await openUntilReady(page, standIn.url, dashboardDrawn);
+        // The navigator's dashboard in the first look's place (polled: a few ms late at most).
+        await page.waitForFunction(() => !document.querySelector('[data-testid="light-home"]'), null, {
+          timeout: 60_000,
+          polling: 'raf',
+        });
+        const handedOverMs = (await page.evaluate('performance.now()')) as number;
         const entries = (await page.evaluate(`(() => {
           const nav = performance.getEntriesByType('navigation')[0];
           const rows = [{ path: '/', start: 0, end: nav.responseEnd }];
@@ -198,11 +214,16 @@ async function waterfall(count: number, throttled: boolean): Promise<Timing[]> {
           return rows;
         })()`)) as { path: string; start: number; end: number }[];
         const rows: Timing[] = [];
-        for (const [what, matches] of waterfallRows) {
-          const entry = entries.find((each) => matches(each.path) && each.start <= readyMs);
+        for (const [what, matches, after] of waterfallRows) {
+          const entry = entries.find((each) => matches(each.path) && (after || each.start <= readyMs));
           if (entry) rows.push({ what, start: entry.start, end: entry.end });
         }
         rows.push({ what: "dashboard's banners and news drawn", start: readyMs, end: readyMs });
+        rows.push({
+          what: "the navigator's dashboard in the first look's place",
+          start: handedOverMs,
+          end: handedOverMs,
+        });
         loads.push(rows);
         // Anything the page asked for twice before the moment (a script, a request of the start).
         const early = entries.filter((each) => each.start <= readyMs).map((each) => each.path);

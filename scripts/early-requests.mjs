@@ -27,10 +27,10 @@ function configuredPlatformUrl(projectRoot, env) {
   return value ? value.replace(/\/+$/, '') : null;
 }
 
-/** The signed-in area's chunk of the build (`later-<hash>.js`): its path on the site, or null. */
+/** The dashboard's first look, a chunk of the build (`LightHome-<hash>.js`): its path on the site, or null. */
 function signedInChunk(outDir) {
   const folder = '_expo/static/js/web';
-  const name = readdirSync(path.join(outDir, folder)).find((file) => /^later-[0-9a-f]+\.js$/.test(file));
+  const name = readdirSync(path.join(outDir, folder)).find((file) => /^LightHome-[0-9a-f]+\.js$/.test(file));
   return name ? `/${folder}/${name}` : null;
 }
 
@@ -78,7 +78,7 @@ export function earlyRequestTags(outDir, projectRoot, env = process.env) {
     '    document.head.appendChild(link);',
     '  };',
     '  codes.forEach(function (code) { if (has(code)) preload(chunks[code]); });',
-    // A stored token opens the signed-in area at once: its chunk comes beside the start.
+    // A stored token opens the signed-in area at once: the dashboard's first look comes beside the start.
     `  if (signedIn && ${scriptJson(signedInArea)}) preload(${scriptJson(signedInArea)});`,
     '})();',
   ].join('\n');

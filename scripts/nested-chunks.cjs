@@ -11,6 +11,11 @@
 // The common script is not made. Downloads ahead of use (`__prefetchImport`) load no code and do
 // not make a parent.
 //
+// A standalone chunk (one the page may load before any other, for a first look of a screen that
+// a later chunk draws in full) holds everything it uses beyond the start itself, even what other
+// chunks hold too, and takes no part in where their modules go: the start stays as it is, and the
+// chunks behind it as they would be without it. A module defined twice runs once (the first).
+//
 // It runs as a step in front of Expo's naming of the chunk files, after its own split, and leaves
 // a build without a common script as it is (the phones' bundles are not split).
 const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
@@ -55,17 +60,24 @@ function nearestCommon(chunks, parent) {
   return common[0];
 }
 
-/** Re-splits `chunks` (Expo's split, with its common script) in place; see the top of the file. */
-function nestChunks(chunks, chunksByPath) {
+/**
+ * Re-splits `chunks` (Expo's split, with its common script) in place; see the top of the file.
+ * `standalone(path)`: whether the chunk whose entry file is at `path` is a standalone one.
+ */
+function nestChunks(chunks, chunksByPath, { standalone = () => false } = {}) {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === commonName);
   const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
   if (!common || !entry) return;
   const runtime = all.find((chunk) => chunk.name === runtimeName);
-  const splittable = all.filter((chunk) => chunk.isAsync && !chunk.sealed);
+  const isStandalone = (chunk) => [...chunk.entries].some((module) => standalone(module.path));
+  const alone = all.filter((chunk) => chunk.isAsync && !chunk.sealed && isStandalone(chunk));
+  const splittable = all.filter((chunk) => chunk.isAsync && !chunk.sealed && !alone.includes(chunk));
 
   const chunkOfEntry = new Map();
-  for (const chunk of splittable) for (const module of chunk.entries) chunkOfEntry.set(module.path, chunk);
+  for (const chunk of [...splittable, ...alone]) {
+    for (const module of chunk.entries) chunkOfEntry.set(module.path, chunk);
+  }
 
   const reached = new Map([entry, ...splittable].map((chunk) => [chunk, reach(chunk, chunkOfEntry)]));
   const loadedBy = new Map(splittable.map((chunk) => [chunk, new Set()]));
@@ -105,6 +117,10 @@ function nestChunks(chunks, chunksByPath) {
   for (const chunk of splittable) {
     chunk.deps = new Set([...home].filter(([, at]) => at === chunk).map(([module]) => module));
   }
+  for (const chunk of alone) {
+    const { modules } = reach(chunk, chunkOfEntry);
+    chunk.deps = new Set([...modules].filter((module) => home.get(module) !== entry));
+  }
 
   // No common script, so no runtime script either: the start carries the runtime again.
   chunks.delete(common);
@@ -114,7 +130,9 @@ function nestChunks(chunks, chunksByPath) {
     for (const module of runtime.preModules) entry.preModules.add(module);
     for (const chunk of chunks) chunk.requiredChunks.delete(runtime);
   }
-  for (const chunk of splittable) if (chunk.deps.size === 0 && chunks.has(chunk)) chunks.delete(chunk);
+  for (const chunk of [...splittable, ...alone]) {
+    if (chunk.deps.size === 0 && chunks.has(chunk)) chunks.delete(chunk);
+  }
   for (const chunk of chunks) chunk._asyncTargets = undefined;
 
   // Which chunk holds each path, as Expo works it out: entries first, then modules.
@@ -127,11 +145,11 @@ function nestChunks(chunks, chunksByPath) {
 }
 
 /** Puts `nestChunks` in front of Expo's naming of the chunk files (once). */
-function splitInNestedChunks() {
+function splitInNestedChunks({ standalone } = {}) {
   const naming = chunkFilenames.precomputeChunkFilenames;
   if (naming.nested) return;
   const nested = (options) => {
-    nestChunks(options.chunks, options.chunksByPath);
+    nestChunks(options.chunks, options.chunksByPath, { standalone });
     return naming(options);
   };
   nested.nested = true;

@@ -5,7 +5,7 @@ import * as React from 'react';
 import { useMountedGuard } from '../components/useMountedGuard';
 import { storedKeys } from '../config';
 import { storage } from '../platform/storage';
-import { useScreenInsets } from '../platform/safeArea';
+import { safeArea } from '../platform/safeArea';
 import { navigateTo } from '../services/navigation';
 import { useAppSelector } from '../state/hooks';
 import { BottomBarView } from './BottomBarView';
@@ -46,7 +46,7 @@ export function BottomBar({ state }: BottomTabBarProps) {
   const activeRoute = topRoute(state);
   // On phones without a home button the bar grows by the home indicator's inset, so its items
   // stay clear of the system gesture area.
-  const { bottom } = useScreenInsets();
+  const { bottom } = safeArea.useInsets();
 
   return (
     <BottomBarView

@@ -53,6 +53,8 @@ export interface BottomBarViewProps {
   /** The home indicator's inset, which the bar grows by. */
   bottomInset: number;
   onPress: (route: AppStackRoute) => void;
+  /** Without test ids: a first look drawn over the bar that carries them. */
+  unmarked?: boolean;
 }
 
 /** The bar's look: its items left to right, the active one orange, the ticket badge on the gift. */
@@ -63,12 +65,14 @@ export function BottomBarView({
   disabled: footerDisabled,
   bottomInset: bottom,
   onPress,
+  unmarked,
 }: BottomBarViewProps) {
+  const mark = (id: string) => (unmarked ? undefined : id);
   const badge = ticketBadge(spinCount, activeRoute);
   return (
     <View
       style={[commonStyle.footerContainer, { height: footerHeight + bottom, paddingBottom: bottom }]}
-      testID="bottom-bar"
+      testID={mark('bottom-bar')}
     >
       {barItems(showQrReader).map((item) => {
         const active = item.route === activeRoute;
@@ -83,7 +87,7 @@ export function BottomBarView({
             }
             accessibilityState={{ selected: active, disabled: footerDisabled }}
             disabled={footerDisabled}
-            testID={`bottom-bar-${item.route}`}
+            testID={mark(`bottom-bar-${item.route}`)}
             style={[
               commonStyle.footerBtn,
               active ? commonStyle.footerBtnActive : null,
@@ -106,7 +110,7 @@ export function BottomBarView({
                 {badge ? (
                   <View
                     style={[commonStyle.footerBadge, { backgroundColor: badge.color }]}
-                    testID="ticket-badge"
+                    testID={mark('ticket-badge')}
                   >
                     <Text style={commonStyle.footerBadgeText}>{badge.text}</Text>
                   </View>

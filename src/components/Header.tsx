@@ -1,9 +1,9 @@
 import * as React from 'react';
 
 import { t } from '../locale';
-import { FontAwesomeGlyph } from '../platform/glyphs';
+import { FontAwesome } from '../platform/fontAwesome';
 import { host } from '../platform/host';
-import { useScreenInsets } from '../platform/safeArea';
+import { safeArea } from '../platform/safeArea';
 import { views } from '../platform/views';
 import type { AppStackRoute, NavigateFn } from '../services/navigation';
 import { commonStyle } from '../theme/commonStyle';
@@ -22,15 +22,20 @@ export interface HeaderProps {
   sideWidth?: number;
   /** Colour of Android's status bar over the header, when it is not the header's orange. */
   statusBarColor?: string;
+  /** Without test ids: a first look drawn over the screen that carries them. */
+  unmarked?: boolean;
 }
 
 /** The orange header of the signed-in screens. The back arrow always names its route. */
-export function Header({ title, backTo, navigate, right, sideWidth, statusBarColor }: HeaderProps) {
+export function Header({ title, backTo, navigate, right, sideWidth, statusBarColor, unmarked }: HeaderProps) {
   // Edge to edge, the status bar lies over the header's own orange: the bar grows by its inset.
-  const { top } = useScreenInsets();
+  const { top } = safeArea.useInsets();
   const height = (host.os() === 'ios' ? commonStyle.headerHeightIOS : commonStyle.headerHeight) + top;
   return (
-    <View style={[commonStyle.header, { height, paddingTop: top }]} testID="screen-header">
+    <View
+      style={[commonStyle.header, { height, paddingTop: top }]}
+      testID={unmarked ? undefined : 'screen-header'}
+    >
       {statusBarColor && host.os() === 'android' ? (
         <View
           style={[commonStyle.headerStatusBar, { height: top, backgroundColor: statusBarColor }]}
@@ -46,7 +51,7 @@ export function Header({ title, backTo, navigate, right, sideWidth, statusBarCol
             onPress={() => navigate(backTo)}
             hitSlop={12}
           >
-            <FontAwesomeGlyph name="angle-left" style={commonStyle.headerIconBack} />
+            <FontAwesome name="angle-left" style={commonStyle.headerIconBack} />
           </Pressable>
         ) : null}
       </View>

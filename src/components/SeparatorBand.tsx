@@ -1,6 +1,5 @@
 import * as React from 'react';
 
-
 import { Gradient } from '../platform/gradient';
 import type { GradientProps } from '../platform/gradient/types';
 import { views } from '../platform/views';

@@ -13,14 +13,18 @@ const ahead = new Map<string, { answer: Promise<JsonAnswer>; sentAt: number }>()
 const keyOf = (url: string, headers: Record<string, string>) =>
   `${url}\n${JSON.stringify(Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : 1)))}`;
 
-/** Sends the GET of `url` with `headers` now, unless one with both is already waiting. */
-export function sendAhead(url: string, headers: Record<string, string>): void {
+/**
+ * Sends the GET of `url` with `headers` now, unless one with both is already waiting; answers
+ * its answer (which the request that takes it over gets too).
+ */
+export function sendAhead(url: string, headers: Record<string, string>): Promise<JsonAnswer> {
   const key = keyOf(url, headers);
   const held = ahead.get(key);
-  if (held && Date.now() - held.sentAt <= keepMs) return;
+  if (held && Date.now() - held.sentAt <= keepMs) return held.answer;
   const answer = fetchJson(url, { method: 'GET', headers });
   answer.catch(() => undefined); // its taker judges a failure; nobody may take it
   ahead.set(key, { answer, sentAt: Date.now() });
+  return answer;
 }
 
 /**

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { setLocale } from '../../locale';
 import { fakeChunks } from '../../platform/chunks/fake';
 import { fakeMessaging } from '../../platform/messaging/fake';
 import { fakeRemoteConfig } from '../../platform/remoteConfig/fake';
+import { defaultRemoteConfig } from '../../../standin/platform';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeWebView } from '../../platform/webview/fake';
 import { SOLVED_CAPTCHA_PAUSE_MS } from '../../screens/signin/captchaPause';
@@ -17,21 +18,34 @@ import { readCommonRemoteConfigAtStart } from '../../state/startRead';
 import { createAppStore } from '../../state/store';
 import { navigationRef } from '../navigationRef';
 import { Root } from './Root';
+import { lightStartNavigation } from './startEntry';
 
 // The browser's start: no navigator tree until the start is left, then the tree from its chunk
 // (here the real module, handed over a moment later; or a fetch that fails).
 let mockTreeFails = false;
 let mockTreeAfterMs = 5;
+// The dashboard's first look: the real module where a test asks for it, else none (as on phones).
+let mockFirstLook = false;
+// Holds the tree's chunk back until the test lets it come.
+let mockTreeHeld: Promise<void> = Promise.resolve();
 const mockLoads: string[] = [];
 jest.mock('./loadNavigator', () => ({
   bundledNavigator: () => null,
+  loadLightHome: () => {
+    if (!mockFirstLook) return Promise.resolve(null);
+    mockLoads.push('first look');
+    return Promise.resolve(jest.requireActual('./LightHome'));
+  },
   downloadNavigator: () => mockLoads.push('download'),
   loadNavigator: () => {
     mockLoads.push('tree');
     return mockTreeFails
       ? Promise.reject(new Error('chunk failed'))
-      : new Promise((resolve) =>
-          setTimeout(() => resolve(jest.requireActual('../NavigatorTree')), mockTreeAfterMs),
+      : mockTreeHeld.then(
+          () =>
+            new Promise((resolve) =>
+              setTimeout(() => resolve(jest.requireActual('../NavigatorTree')), mockTreeAfterMs),
+            ),
         );
   },
 }));
@@ -40,6 +54,11 @@ const player = demoAccounts.player;
 let wire: ReturnType<typeof wireToStandIn>;
 
 beforeEach(() => {
+  mockFirstLook = false;
+  mockTreeHeld = Promise.resolve();
+  // One start per page in a browser: each case starts from none (a failed tree leaves its entry).
+  lightStartNavigation.pending = null;
+  lightStartNavigation.tree = null;
   mockTreeFails = false;
   mockTreeAfterMs = 5;
   mockLoads.length = 0;
@@ -147,5 +166,103 @@ describe('the browser’s light start', () => {
     expect(screen.queryByTestId('startup-gate')).toBeNull();
     expect(mockLoads).toEqual(['tree']);
     quiet.mockRestore();
+  });
+});
+
+describe('the dashboard’s first look in the browser', () => {
+  const dashboards = ['/api/v3/brontix/user', '/api/v3/cms/contents', '/api/v4/cms/mobile-app-banners'];
+  const paths = async () => (await wire.sent()).map((request) => request.path);
+
+  async function returningPlayer(extra: Record<string, string> = {}) {
+    mockFirstLook = true;
+    fakeStorage.seed({
+      userToken: await wire.tokenFor(player.email),
+      isFirstLaunch: 'false',
+      subscribedToTopic: 'true',
+      ...extra,
+    });
+  }
+
+  it('is drawn from the answers sent ahead before the tree, which takes its place with nothing asked twice', async () => {
+    let letTreeCome = () => undefined as void;
+    mockTreeHeld = new Promise((resolve) => (letTreeCome = resolve));
+    await returningPlayer();
+    renderApp();
+    await eventually(() => screen.getByTestId('light-home'));
+    const look = screen.getByTestId('light-home');
+    await eventually(() => {
+      expect(within(look).getByTestId('banner-0')).toBeTruthy();
+      expect(within(look).getByTestId('latest-news-row-0')).toBeTruthy();
+    });
+    expect(navigationRef.isReady()).toBe(false);
+    // The bar as the dashboard's: its items, the ticket count on the gift, no test ids of its own.
+    expect(within(look).getByLabelText(/Daily Spin/)).toBeTruthy();
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    // Drawn: the tree is asked for (and comes beneath it).
+    await eventually(() => expect(mockLoads).toEqual(['first look', 'tree']));
+    letTreeCome();
+
+    await eventually(() => expect(screen.queryByTestId('light-home')).toBeNull());
+    expect(focusedPath(navigationRef.getRootState())).toEqual(['App', 'AppStack', 'Dashboard']);
+    expect(screen.getAllByTestId('latest-news-row-0')).toHaveLength(1);
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+    const sent = await paths();
+    for (const path of dashboards) expect(sent.filter((each) => each === path)).toHaveLength(1);
+    expect(mockLoads).toEqual(['first look', 'tree']);
+  });
+
+  it('opens a pressed shortcut in the tree and gives way to it', async () => {
+    mockTreeAfterMs = 200;
+    await returningPlayer();
+    renderApp();
+    await eventually(() => within(screen.getByTestId('light-home')).getByTestId('shortcut-dv-profile'));
+    fireEvent.press(within(screen.getByTestId('light-home')).getByTestId('shortcut-dv-profile'));
+    await eventually(() => screen.getByTestId('screen-DVProfile'));
+    expect(focusedPath(navigationRef.getRootState())).toEqual(['App', 'AppStack', 'DVProfile']);
+    expect(screen.queryByTestId('light-home')).toBeNull();
+  });
+
+  it.each([
+    ['the notification language is still to choose', 'notification-language'],
+    ['maintenance is on', 'maintenance'],
+  ])('is not drawn when %s: the dashboard draws itself', async (_case, shown) => {
+    await returningPlayer();
+    if (shown === 'maintenance') {
+      const published = defaultRemoteConfig('http://127.0.0.1');
+      const maintenance = { ...JSON.parse(published.maintenance_mode), status: true };
+      fakeRemoteConfig.publish({ ...published, maintenance_mode: JSON.stringify(maintenance) });
+    } else {
+      fakeStorage.seed({ userToken: await wire.tokenFor(player.email), isFirstLaunch: 'false' });
+    }
+    renderApp();
+    await eventually(() => screen.getByTestId('screen-Dashboard'));
+    expect(mockLoads).toEqual(['first look', 'tree']);
+    expect(screen.queryByTestId('light-home')).toBeNull();
+  });
+
+  it('gives way to the tree when the services refuse the stored token, which signs the player out', async () => {
+    await returningPlayer();
+    fakeStorage.seed({ userToken: 'no-longer-valid', isFirstLaunch: 'false', subscribedToTopic: 'true' });
+    renderApp();
+    await eventually(() => screen.getByTestId('screen-SignIn'));
+    expect(mockLoads).toEqual(['first look', 'tree']);
+    expect(screen.queryByTestId('light-home')).toBeNull();
+    expect(fakeStorage.snapshot().userToken).toBeUndefined();
+  });
+
+  it('does not come back over the tree once a launch push has opened another screen', async () => {
+    mockTreeAfterMs = 50;
+    await returningPlayer();
+    renderApp();
+    await eventually(() => screen.getByTestId('light-home'));
+    act(() => bindNavigate(navigationRef)('NewsList'));
+    await eventually(() => screen.getByTestId('screen-NewsList'));
+    // The first look's own moment to ask for the tree passes without bringing it back.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.queryByTestId('light-home')).toBeNull();
+    expect(screen.queryByTestId('startup-gate')).toBeNull();
+    expect(focusedPath(navigationRef.getRootState())).toEqual(['App', 'AppStack', 'NewsList']);
   });
 });

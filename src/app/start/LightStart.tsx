@@ -13,7 +13,8 @@ import { startReadEnded, type AppStore } from '../../state';
 import { colors } from '../../theme/colors';
 import { createStyles } from '../../theme/createStyles';
 import { sendDashboardRequestsAhead } from './dashboardAhead';
-import { downloadNavigator, loadNavigator } from './loadNavigator';
+import { linking } from '../../platform/linking';
+import { downloadNavigator, loadLightHome, loadNavigator, type LightHomeModule } from './loadNavigator';
 import { lightStartNavigation, type Entry } from './startEntry';
 import { StartupGate } from './StartupGate';
 
@@ -45,18 +46,37 @@ function prepareBehindTheForm() {
   loadNavigator().catch(() => undefined);
 }
 
+/** Runs `run` when the page is next idle (soon, at the latest). */
+function whenIdle(run: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function')
+    globalThis.requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * A returning player's start opens at the dashboard: it draws its first look without the
+ * navigation library unless another screen is to open (a launch push's, the page's address).
+ */
+const opensAtDashboard = () => !lightStartNavigation.pending && (linking.shownAddress() ?? '/') === '/';
+
 /**
  * The browser's start without the navigation library: the start-up gate, then the sign-in screen
- * as the sign-in wrapper would host it (with its own toast host). Navigating anywhere else
- * (`App`, any app-stack route) hands the entry to `onEnter`, which draws the navigator tree there.
+ * as the sign-in wrapper would host it (with its own toast host), or for a returning player the
+ * dashboard's first look (./LightHome). Navigating anywhere else (`App`, any app-stack route)
+ * hands the entry to `onEnter`, which draws the navigator tree there; with `cover`, the first
+ * look stays over the tree until the dashboard in it is drawn.
  */
-export function LightStart({ onEnter }: { onEnter: (entry: Entry) => void }) {
+export function LightStart({ onEnter }: { onEnter: (entry: Entry, options?: { cover?: boolean }) => void }) {
   const [signIn, setSignIn] = React.useState(false);
+  const [home, setHome] = React.useState<LightHomeModule | null>(null);
   const store = useStore() as AppStore;
   const { guard } = useMountedGuard();
   const navigate = React.useCallback(
     (name: RouteName, params?: object) => {
-      if (lightStartNavigation.tree) {
+      if (home && name !== 'AuthLoading') {
+        // From the dashboard's first look: the navigator opens there, and the look gives way.
+        onEnter({ name, params });
+      } else if (lightStartNavigation.tree) {
         (lightStartNavigation.tree as (name: RouteName, params?: object) => void)(name, params);
       } else if (name === 'Auth' || name === 'SignIn') {
         // Drawn as a transition: the renderer yields to the page every few milliseconds, while
@@ -66,11 +86,20 @@ export function LightStart({ onEnter }: { onEnter: (entry: Entry) => void }) {
         );
       } else if (name !== 'AuthLoading') {
         // The signed-in area opens at the dashboard: its requests need not wait for its code.
-        if (name === 'App') sendDashboardRequestsAhead(store);
+        if (name === 'App' && !home) {
+          sendDashboardRequestsAhead(store);
+          if (opensAtDashboard()) {
+            loadLightHome().then(
+              (module) => guard(() => (module ? setHome(() => module) : onEnter({ name, params }))),
+              () => guard(() => onEnter({ name, params })),
+            );
+            return;
+          }
+        }
         onEnter({ name, params });
       }
     },
-    [onEnter, store, guard],
+    [onEnter, store, guard, home],
   ) as NavigateFn;
 
   React.useEffect(() => {
@@ -83,6 +112,15 @@ export function LightStart({ onEnter }: { onEnter: (entry: Entry) => void }) {
     };
   }, [signIn]);
 
+  if (home) {
+    return (
+      <home.LightHome
+        navigate={navigate}
+        onDrawn={() => whenIdle(() => guard(() => onEnter({ name: 'App' }, { cover: true })))}
+        onGiveUp={() => onEnter({ name: 'App' })}
+      />
+    );
+  }
   if (!signIn) return <StartupGate navigate={navigate} />;
   return (
     <View style={styles.signIn}>

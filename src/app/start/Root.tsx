@@ -9,6 +9,7 @@ import { Gestures } from '../../platform/gestures';
 import { restart } from '../../platform/restart';
 import { setOpenFailureNotice } from '../../services/linkOpener';
 import { navigateTo } from '../../services/navigation';
+import { onDashboardShown } from '../../services/dashboardShown';
 import { onSessionEnded } from '../../services/session';
 import { createAppStore, type AppStore } from '../../state/store';
 import { LightStart } from './LightStart';
@@ -24,14 +25,20 @@ export const appStore = createAppStore();
 
 /**
  * The navigator tree, or in the browser first the light start (gate and sign-in form without the
- * navigation library), which hands over to the tree when the start is left.
+ * navigation library, or the dashboard's first look), which hands over to the tree when the start
+ * is left. The first look stays over the tree (`cover`) until the dashboard in it is drawn.
  */
 function AppNavigation() {
   const { guard } = useMountedGuard();
   const [tree, setTree] = React.useState<NavigatorTreeModule | null>(bundledNavigator);
+  const [cover, setCover] = React.useState(false);
+  // Only a start that went nowhere else first keeps its first look over the tree.
+  const mayCover = React.useRef(true);
   const [failure, setFailure] = React.useState<unknown>(null);
   const enter = React.useCallback(
-    (next: Entry) => {
+    (next: Entry, options?: { cover?: boolean }) => {
+      if (!options?.cover) mayCover.current = false;
+      setCover(!!options?.cover && mayCover.current);
       const treeNavigate = lightStartNavigation.tree as ((name: string, params?: object) => void) | null;
       if (treeNavigate) {
         treeNavigate(next.name, next.params);
@@ -57,9 +64,16 @@ function AppNavigation() {
     });
     return () => setNavigateBeforeContainer(null);
   }, [enter]);
+  // Taken away as the dashboard's content is put on the page, before the page paints both.
+  React.useLayoutEffect(() => (cover ? onDashboardShown(() => setCover(false)) : undefined), [cover]);
   if (failure) throw failure;
-  if (tree) return <tree.NavigatorTree />;
-  return <LightStart onEnter={enter} />;
+  // In fixed places, so the light start keeps its state as the tree comes beneath it.
+  return (
+    <>
+      {tree ? <tree.NavigatorTree /> : null}
+      {!tree || cover ? <LightStart onEnter={enter} /> : null}
+    </>
+  );
 }
 
 /** `store` is for tests, which start each case from a fresh one. */

@@ -40,7 +40,7 @@ export function StartupGate({ navigate }: { navigate: NavigateFn }) {
 }
 
 /** The gate's look: a white spinner on the app's background. */
-function StartupSpinner({ testID }: { testID?: string }) {
+export function StartupSpinner({ testID }: { testID?: string }) {
   return (
     <View style={styles.root} testID={testID}>
       {/* Drawn before the texts are in hand, so it tells nothing a screen reader could say. */}

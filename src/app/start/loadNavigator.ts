@@ -12,5 +12,10 @@ export const bundledNavigator = (): NavigatorTreeModule | null => tree;
 
 export const loadNavigator = (): Promise<NavigatorTreeModule> => Promise.resolve(tree);
 
+export type LightHomeModule = typeof import('./LightHome');
+
+/** Phones draw the dashboard itself at once: no first look before it. */
+export const loadLightHome = (): Promise<LightHomeModule | null> => Promise.resolve(null);
+
 /** Nothing to download ahead: the tree is in the bundle. */
 export const downloadNavigator = (): void => undefined;

@@ -22,3 +22,8 @@ export const loadNavigator = (): Promise<NavigatorTreeModule> => loadLater();
 export const downloadNavigator = (): void => chunks.download(() => __prefetchImport('./later'));
 
 loadLaterPartsWith(loadLater);
+
+export type LightHomeModule = typeof import('./LightHome');
+
+/** The first look at the dashboard, a chunk of its own (the page preloads it for a stored token). */
+export const loadLightHome = (): Promise<LightHomeModule | null> => import('./LightHome');

@@ -1,6 +1,6 @@
 import * as React from 'react';
 
-import { GlyphText } from '../glyphs/glyphText.web';
+import { GlyphText } from '../fontAwesome/glyphText.web';
 import { styleOf, type FontAwesome5Component, type FontAwesome5Name } from './types';
 
 // Browsers draw the same glyphs from the same fonts under the same names, with the browser's own

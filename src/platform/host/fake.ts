@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import { registerFake } from '../fakes';
 import type { HostFacility } from './types';
 
@@ -5,6 +7,7 @@ import type { HostFacility } from './types';
 let os: ReturnType<HostFacility['os']> = 'android';
 export const host: HostFacility = {
   os: () => os,
+  windowWidth: () => Dimensions.get('window').width,
 };
 export const fakeHost = registerFake({
   setOs: (value: typeof os) => {

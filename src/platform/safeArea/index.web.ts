@@ -1,4 +1,4 @@
-import type { ScreenInsets, UseScreenInsets } from './types';
+import type { SafeAreaFacility, ScreenInsets } from './types';
 
 export type * from './types';
 
@@ -7,4 +7,4 @@ export type * from './types';
 // library's provider, before its code is there.
 const none: ScreenInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 
-export const useScreenInsets: UseScreenInsets = () => none;
+export const safeArea: SafeAreaFacility = { useInsets: () => none };

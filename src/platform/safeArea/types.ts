@@ -6,5 +6,7 @@ export interface ScreenInsets {
   left: number;
 }
 
-/** The insets, kept up to date as they change (a rotation). */
-export type UseScreenInsets = () => ScreenInsets;
+export interface SafeAreaFacility {
+  /** A hook: the insets, kept up to date as they change (a rotation). */
+  useInsets(): ScreenInsets;
+}

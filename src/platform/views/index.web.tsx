@@ -70,6 +70,8 @@ const roles: Record<string, string> = {
   text: '',
 };
 
+const selectable = new Set(['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem']);
+
 interface Accessible {
   testID?: string;
   nativeID?: string;
@@ -95,12 +97,17 @@ function hostProps(props: Accessible, className: string, style: Readonly<Style>)
   if (role) {
     const aria = roles[role] ?? role;
     if (aria) out.role = aria;
+    // A heading's level, as react-native-web draws a header (an h1).
+    if (aria === 'heading') out['aria-level'] = 1;
   }
   const state = props.accessibilityState;
   if (state) {
     if (state.checked !== undefined) out['aria-checked'] = state.checked;
     if (state.disabled) out['aria-disabled'] = true;
-    if (state.selected !== undefined) out['aria-selected'] = state.selected;
+    // ARIA has a selected state only for the roles that are chosen among (a tab, an option…).
+    if (state.selected !== undefined && selectable.has(out.role as string)) {
+      out['aria-selected'] = state.selected;
+    }
     if (state.expanded !== undefined) out['aria-expanded'] = state.expanded;
     if (state.busy) out['aria-busy'] = true;
   }
@@ -136,23 +143,24 @@ function layoutEvent(element: HTMLElement) {
 }
 
 /** A view that reports its box: once laid out and whenever its size changes, as react-native-web does. */
-const LaidOutView = React.forwardRef<HTMLDivElement, ViewsViewProps & { dom: DomProps }>(
-  function LaidOutView({ dom, onLayout, children }, ref) {
-    const [node, setNode] = React.useState<HTMLDivElement | null>(null);
-    React.useImperativeHandle(ref, () => node as HTMLDivElement, [node]);
-    const latest = React.useRef(onLayout);
-    React.useEffect(() => {
-      latest.current = onLayout;
-    });
-    React.useEffect(() => {
-      if (!node || typeof ResizeObserver === 'undefined') return undefined;
-      const observer = new ResizeObserver(() => latest.current?.(layoutEvent(node)));
-      observer.observe(node);
-      return () => observer.disconnect();
-    }, [node]);
-    return React.createElement('div', { ...dom, ref: setNode }, children);
-  },
-);
+const LaidOutView = React.forwardRef<HTMLDivElement, ViewsViewProps & { dom: DomProps }>(function LaidOutView(
+  { dom, onLayout, children },
+  ref,
+) {
+  const [node, setNode] = React.useState<HTMLDivElement | null>(null);
+  React.useImperativeHandle(ref, () => node as HTMLDivElement, [node]);
+  const latest = React.useRef(onLayout);
+  React.useEffect(() => {
+    latest.current = onLayout;
+  });
+  React.useEffect(() => {
+    if (!node || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => latest.current?.(layoutEvent(node)));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [node]);
+  return React.createElement('div', { ...dom, ref: setNode }, children);
+});
 
 const View = React.forwardRef<HTMLDivElement, ViewsViewProps>(function View(props, ref) {
   const dom = hostProps(props as Accessible, 'nv-v', cssOf(props.style));

@@ -1,7 +1,7 @@
 import * as React from 'react';
 
 import { t } from '../../locale';
-import { FontAwesomeGlyph } from '../../platform/glyphs';
+import { FontAwesome } from '../../platform/fontAwesome';
 import { views } from '../../platform/views';
 import { colors } from '../../theme/colors';
 import { dashboardStyle } from './dashboardStyle';
@@ -43,7 +43,7 @@ export function BannerPicture(props: {
           <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={colors.accent} />
         </View>
       )}
-      {onPress ? <FontAwesomeGlyph name="angle-double-right" style={dashboardStyle.bannerMore} /> : null}
+      {onPress ? <FontAwesome name="angle-double-right" style={dashboardStyle.bannerMore} /> : null}
     </Pressable>
   );
 }

@@ -12,11 +12,9 @@ import { useMountedGuard } from '../../components/useMountedGuard';
 import { useScreenView } from '../../components/useScreenView';
 import { useVersionDialogs } from '../../components/VersionDialogs';
 import { currentLocale, isLocaleCode, t } from '../../locale';
-import { analytics } from '../../platform/analytics';
 import { changeAppLanguage } from '../../services/languageChange';
-import { open } from '../../services/linkOpener';
 import { bindNavigate, type AppStackParamList } from '../../services/navigation';
-import { sendRequest } from '../../services/request';
+import { dashboardShown } from '../../services/dashboardShown';
 import { prefetchOtherScreens } from '../../services/screenPrefetch';
 import { useNavigate } from '../../services/useNavigate';
 import { hideNotificationPopup, type RootState } from '../../state';
@@ -26,14 +24,12 @@ import { DashboardContent } from './DashboardContent';
 import { DashboardHeader } from './DashboardHeader';
 import { dashboardLoader } from './DashboardLoader';
 import { DashboardLayers } from './DashboardLayers';
-import { bannerTarget, localized, loggedLink, type Banner, type NewsRecord } from './dashboardData';
+import { localized } from './dashboardData';
+import { pressBanner, pressNews } from './dashboardPresses';
 import { dashboardStyle } from './dashboardStyle';
-import { openRoute } from './openRoute';
 import { useDashboardData } from './useDashboardData';
 import { useQuickActions } from './useQuickActions';
 import { useRatingPrompt } from './useRatingPrompt';
-
-const ignore = () => undefined;
 
 export const screenOptions: StackNavigationOptions = {
   header: ({ navigation }) => <DashboardHeader navigate={bindNavigate(navigation)} />,
@@ -67,6 +63,10 @@ export default function Dashboard({ navigation, route }: Props) {
 
   useScreenView('dashboard_view');
 
+  // The content is on the page: it takes the place of the browser start's first look at once.
+  React.useLayoutEffect(() => {
+    if (!loading) dashboardShown();
+  }, [loading]);
   // The content is drawn: the screens behind it can come now.
   React.useEffect(() => {
     if (!loading) prefetchOtherScreens();
@@ -90,35 +90,6 @@ export default function Dashboard({ navigation, route }: Props) {
         showDangerToast(t('could_not_change_lang'), 5000);
       });
     });
-  };
-
-  /** Reports a banner press; nobody waits, every failure is dropped. */
-  const bannerClick = (id: string | number) => {
-    void (async () => {
-      try {
-        await sendRequest('bannerClick', { signed: true, body: { id } });
-      } catch {
-        // ignored
-      }
-    })();
-  };
-
-  const pressBanner = (banner: Banner) => {
-    if (banner.kind !== 'picture' || !banner.link) return;
-    if (banner.id !== null) bannerClick(banner.id);
-    analytics.logEvent('banner_click', { url: loggedLink(banner.link) }).catch(ignore);
-    const target = bannerTarget(banner);
-    if (!target) return;
-    if (target.kind === 'web') void open(target.url);
-    else openRoute(navigate, target.route, target.params);
-  };
-
-  const pressNews = (item: NewsRecord) => {
-    if (item.type === 'external') {
-      if (item.link) void open(item.link);
-      return;
-    }
-    if (item.id !== null) navigate('NewsItem', { id: item.id, type: item.type, title: item.title });
   };
 
   const maintenance = maintenanceMode?.status === true;
@@ -146,8 +117,8 @@ export default function Dashboard({ navigation, route }: Props) {
             locale={locale}
             width={screen.width}
             navigate={navigate}
-            onPressBanner={pressBanner}
-            onPressNews={pressNews}
+            onPressBanner={(banner) => pressBanner(navigate, banner)}
+            onPressNews={(item) => pressNews(navigate, item)}
             loader={dashboardLoader}
           />
         </ImageBackground>

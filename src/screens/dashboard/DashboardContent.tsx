@@ -4,7 +4,7 @@ import { images } from '../../assets/images';
 import { SeparatorBand } from '../../components/SeparatorBand';
 import { useLaidOutWidth } from '../../components/useLaidOutWidth';
 import { t, type LocaleCode } from '../../locale';
-import { FontAwesomeGlyph } from '../../platform/glyphs';
+import { FontAwesome } from '../../platform/fontAwesome';
 import { views } from '../../platform/views';
 import type { NavigateFn } from '../../services/navigation';
 import type { UserRemoteConfig } from '../../state/types';
@@ -106,7 +106,7 @@ export function DashboardContent(props: {
             testID="all-news"
           >
             <Text style={dashboardStyle.allNewsText}>{t('dashboard.all_news')}</Text>
-            <FontAwesomeGlyph name="angle-right" style={dashboardStyle.allNewsIcon} />
+            <FontAwesome name="angle-right" style={dashboardStyle.allNewsIcon} />
           </Pressable>
         </View>
       ) : (

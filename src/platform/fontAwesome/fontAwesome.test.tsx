@@ -61,8 +61,8 @@ describe("the browser's glyphs", () => {
   });
 
   it('draw the glyph in its font, hidden from screen readers, and register the font once', () => {
-    const a = renderToStaticMarkup(<web.fa4.FontAwesomeGlyph name="gear" size={20} color="#fff" />);
-    renderToStaticMarkup(<web.fa4.FontAwesomeGlyph name="question" />);
+    const a = renderToStaticMarkup(<web.fa4.FontAwesome name="gear" size={20} color="#fff" />);
+    renderToStaticMarkup(<web.fa4.FontAwesome name="question" />);
     const b = renderToStaticMarkup(<web.fa5.FontAwesome5 name="user" size={24} color="#fff" />);
     const c = renderToStaticMarkup(<web.fa5.FontAwesome5 name="user" solid />);
 

@@ -13,10 +13,10 @@ export const fontAwesomeGlyphs = {
   gear: 0xf013,
 } as const;
 
-export type FontAwesomeGlyphName = keyof typeof fontAwesomeGlyphs;
+export type FontAwesomeName = keyof typeof fontAwesomeGlyphs;
 
-export interface GlyphProps {
-  name: FontAwesomeGlyphName;
+export interface FontAwesomeProps {
+  name: FontAwesomeName;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
@@ -24,4 +24,4 @@ export interface GlyphProps {
 }
 
 /** One glyph of the Font Awesome 4 font, drawn as a text in it (as the icon library draws it). */
-export type GlyphComponent = React.ComponentType<GlyphProps>;
+export type FontAwesomeComponent = React.ComponentType<FontAwesomeProps>;

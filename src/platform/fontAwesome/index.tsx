@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import * as React from 'react';
 
-import { fontAwesomeGlyphs, type GlyphComponent } from './types';
+import { fontAwesomeGlyphs, type FontAwesomeComponent } from './types';
 
 export type * from './types';
 
@@ -13,4 +13,4 @@ const GlyphSet = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
 
-export const FontAwesomeGlyph: GlyphComponent = (props) => <GlyphSet {...props} />;
+export const FontAwesome: FontAwesomeComponent = (props) => <GlyphSet {...props} />;
