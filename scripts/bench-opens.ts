@@ -1,0 +1,122 @@
+/**
+ * The first open of each bottom-bar section in the browser build, in headless Chromium against
+ * the stand-in, for a returning player (a stored token): the time from a press on its item to
+ * the section's screen drawn, at two moments of the signed-in load:
+ *   - at once, as the dashboard's banners and news are drawn (the press may wait for code);
+ *   - once the page has settled (the screens fetched behind the dashboard are in hand).
+ * Medians. With BEFORE_DIST=<a build folder> the same loads of that build take turns with
+ * dist/'s, so two builds can be set side by side. Prints a table; asserts nothing.
+ *
+ *   npm run bench:opens
+ *   RUNS=5                    loads per section, moment and build (default shown)
+ *   BEFORE_DIST=/tmp/b/dist   a build to compare with (each build with its own stand-in)
+ *   BENCH_SKIP_BUILD=1        reuse dist/ as it is
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccounts, signInWithStoredToken } from '../e2e/harness';
+import {
+  appDist,
+  dashboardDrawn,
+  exportWeb,
+  launchBrowser,
+  median,
+  ms,
+  openUntilReady,
+  printTable,
+  root,
+  startStandIn,
+  type StartedStandIn,
+} from './bench-lib';
+
+const runs = Number(process.env.RUNS ?? 5);
+/** How long a settled page waits after the dashboard is drawn before the press. */
+const settleMs = 4000;
+
+/** The bar's sections: the item's name as a screen reader reads it, and the screen's test id. */
+const sections: [string, RegExp, string][] = [
+  ['Profiles', /^Profiles$/, 'screen-Profiles'],
+  ['NORV Store', /^NORV Store$/, 'screen-StoreHome'],
+  ['Daily Spin', /Daily Spin$/, 'screen-DailySpin'],
+  ['News', /^News$/, 'screen-NewsList'],
+];
+
+/**
+ * Presses the bar item named `name` where it is drawn (whatever is on top there takes the
+ * press, as a finger's would) and answers the ms until `screenId` is on the page.
+ */
+async function pressAndTime(page: Page, name: RegExp, screenId: string): Promise<number> {
+  const item = page.getByRole('button', { name }).last();
+  const box = await item.boundingBox();
+  if (!box) throw new Error(`no bar item ${name}`);
+  const start = (await page.evaluate('performance.now()')) as number;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction((id) => !!document.querySelector(`[data-testid="${id}"]`), screenId, {
+    timeout: 60_000,
+    polling: 'raf',
+  });
+  return ((await page.evaluate('performance.now()')) as number) - start;
+}
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
+    exportWeb(root, appDist);
+  }
+  const builds: [string, string][] = [['dist/', appDist]];
+  if (process.env.BEFORE_DIST) builds.push([process.env.BEFORE_DIST, path.resolve(process.env.BEFORE_DIST)]);
+  const standIns: StartedStandIn[] = await Promise.all(builds.map(([, distDir]) => startStandIn({ distDir })));
+  const handle = await launchBrowser();
+  const times = new Map<string, number[]>();
+  const record = (key: string, value: number) => times.set(key, [...(times.get(key) ?? []), value]);
+  try {
+    for (let run = 0; run < runs + 1; run += 1) {
+      for (const [label, name, screenId] of sections) {
+        for (const settled of [false, true]) {
+          for (const [index, [build]] of builds.entries()) {
+            const context = await handle.browser.newContext({
+              viewport: { width: 390, height: 844 },
+              serviceWorkers: 'block',
+            });
+            try {
+              const page = await context.newPage();
+              await signInWithStoredToken(page, standIns[index], demoAccounts.player.email, {
+                isFirstLaunch: 'false',
+                subscribedToTopic: 'true',
+                appLanguage: 'en',
+                ratingPopupShowDate: new Date().toISOString(),
+              });
+              await openUntilReady(page, standIns[index].url, dashboardDrawn);
+              if (settled) await page.waitForTimeout(settleMs);
+              const took = await pressAndTime(page, name, screenId);
+              // The first round warms the machine up and is not counted.
+              if (run > 0) record(`${build}\n${label}\n${settled}`, took);
+            } finally {
+              await context.close();
+            }
+          }
+        }
+      }
+    }
+  } finally {
+    await handle.close();
+    await Promise.all(standIns.map((standIn) => standIn.close()));
+  }
+  const header = ['section', 'moment', ...builds.map(([build]) => build)];
+  const rows = sections.flatMap(([label]) =>
+    [false, true].map((settled) => [
+      label,
+      settled ? `settled (${settleMs / 1000} s after)` : 'as the dashboard is drawn',
+      ...builds.map(([build]) => ms(median(times.get(`${build}\n${label}\n${settled}`) ?? []))),
+    ]),
+  );
+  console.log(`first open of each section, press → its screen drawn, median of ${runs}`);
+  printTable([header, ...rows]);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
