@@ -67,7 +67,9 @@ async function main() {
   }
   const builds: [string, string][] = [['dist/', appDist]];
   if (process.env.BEFORE_DIST) builds.push([process.env.BEFORE_DIST, path.resolve(process.env.BEFORE_DIST)]);
-  const standIns: StartedStandIn[] = await Promise.all(builds.map(([, distDir]) => startStandIn({ distDir })));
+  const standIns: StartedStandIn[] = await Promise.all(
+    builds.map(([, distDir]) => startStandIn({ distDir })),
+  );
   const handle = await launchBrowser();
   const times = new Map<string, number[]>();
   const record = (key: string, value: number) => times.set(key, [...(times.get(key) ?? []), value]);
