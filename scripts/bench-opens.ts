@@ -49,7 +49,7 @@ const sections: [string, RegExp, string][] = [
  * press, as a finger's would) and answers the ms until `screenId` is on the page.
  */
 async function pressAndTime(page: Page, name: RegExp, screenId: string): Promise<number> {
-  const item = page.getByRole('button', { name }).last();
+  const item = page.getByRole('button', { name }).filter({ visible: true }).last();
   const box = await item.boundingBox();
   if (!box) throw new Error(`no bar item ${name}`);
   const start = (await page.evaluate('performance.now()')) as number;
