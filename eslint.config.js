@@ -109,14 +109,19 @@ function layerRules(layer, { test }) {
 }
 const nativeMessage = 'Native packages are imported only in src/platform: use or add a platform facility.';
 
-// What the browser's start draws before the sign-in form takes typing (README: the start). React
-// Native's components are react-native-web's there, which the start script must not hold: it
-// draws with the views facility. The theme's index brings shared styles the start does not draw.
+// What the browser's start draws before the sign-in form takes typing, and a returning player's
+// first look at the dashboard (README: the start). React Native's components are
+// react-native-web's there, which neither script may hold: they draw with the views facility.
+// The theme's index brings shared styles they do not draw.
 const startDrawn = [
   'src/app/start/**/*.{ts,tsx}',
   'src/screens/signin/**/*.{ts,tsx}',
   'src/components/{ErrorBoundary,LanguageChooser,PopupBox,toasts,VersionDialogs}.tsx',
   'src/components/useMountedGuard.ts',
+  'src/app/BottomBarView.tsx',
+  'src/components/{Header,SeparatorBand}.tsx',
+  'src/screens/dashboard/{BannerPicture,DashboardContent,DashboardHeader}.tsx',
+  'src/screens/dashboard/{dashboardData,dashboardPresses,dashboardStyle}.ts',
 ];
 // Not drawn in the browser's start: the phones' twin of a browser module, and the captcha
 // challenge, which comes later with its web view.

@@ -213,4 +213,51 @@ describe('the start in the browser', () => {
       'the screen groups to be fetched once the dashboard is drawn',
     );
   });
+
+  it('hands a scrolled first look over to the dashboard at the same place, and a press on it to its screen', async () => {
+    let letTreeCome = () => undefined as void;
+    const treeHeld = new Promise<void>((resolve) => (letTreeCome = resolve));
+    await page.route(/\/later-[0-9a-f]+\.js$/, async (route) => {
+      await treeHeld;
+      await route.continue();
+    });
+    await signInWithStoredToken(page, journey.standIn, demoAccounts.player.email, {
+      isFirstLaunch: 'false',
+      subscribedToTopic: 'true',
+      appLanguage: 'en',
+      ratingPopupShowDate: new Date().toISOString(),
+    });
+    await page.goto(journey.standIn.url);
+    const look = page.getByTestId('light-home');
+    await look.getByTestId('latest-news-row-0').waitFor();
+    const column = look.getByTestId('dashboard-content');
+    await column.hover();
+    await page.mouse.wheel(0, 400);
+    await until(
+      () => column.evaluate((element) => element.scrollTop),
+      (top) => top > 0,
+      'the first look to scroll',
+    );
+    const scrolled = await column.evaluate((element) => element.scrollTop);
+    letTreeCome();
+    await look.waitFor({ state: 'detached' });
+    assert.equal(
+      await page.getByTestId('dashboard-content').evaluate((element) => element.scrollTop),
+      scrolled,
+    );
+
+    // A second start: a press on the first look, before the tree is there, opens its screen.
+    let letSecondCome = () => undefined as void;
+    const secondHeld = new Promise<void>((resolve) => (letSecondCome = resolve));
+    await page.unroute(/\/later-[0-9a-f]+\.js$/);
+    await page.route(/\/later-[0-9a-f]+\.js$/, async (route) => {
+      await secondHeld;
+      await route.continue();
+    });
+    await page.goto(journey.standIn.url);
+    await page.getByTestId('light-home').getByTestId('shortcut-dv-inventory').click();
+    letSecondCome();
+    await page.getByTestId('screen-DVInventory').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('light-home').count(), 0);
+  });
 });

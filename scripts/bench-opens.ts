@@ -9,6 +9,7 @@
  *
  *   npm run bench:opens
  *   RUNS=5                    loads per section, moment and build (default shown)
+ *   THROTTLED=1               on the throttled mobile profile (CPU ×4, slow 4G)
  *   BEFORE_DIST=/tmp/b/dist   a build to compare with (each build with its own stand-in)
  *   BENCH_SKIP_BUILD=1        reuse dist/ as it is
  */
@@ -29,10 +30,12 @@ import {
   printTable,
   root,
   startStandIn,
+  throttle,
   type StartedStandIn,
 } from './bench-lib';
 
 const runs = Number(process.env.RUNS ?? 5);
+const throttled = process.env.THROTTLED === '1';
 /** How long a settled page waits after the dashboard is drawn before the press. */
 const settleMs = 4000;
 
@@ -84,6 +87,7 @@ async function main() {
             });
             try {
               const page = await context.newPage();
+              if (throttled) await throttle(context, page);
               await signInWithStoredToken(page, standIns[index], demoAccounts.player.email, {
                 isFirstLaunch: 'false',
                 subscribedToTopic: 'true',
@@ -114,7 +118,8 @@ async function main() {
       ...builds.map(([build]) => ms(median(times.get(`${build}\n${label}\n${settled}`) ?? []))),
     ]),
   );
-  console.log(`first open of each section, press → its screen drawn, median of ${runs}`);
+  const profile = throttled ? ', throttled mobile profile' : '';
+  console.log(`first open of each section, press → its screen drawn, median of ${runs}${profile}`);
   printTable([header, ...rows]);
 }
 

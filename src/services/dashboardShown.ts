@@ -3,7 +3,6 @@
 // away once the screen itself stands in its place.
 
 const listeners = new Set<() => void>();
-
 /** Calls `listener` each time the dashboard has drawn its content; answers the unsubscribe. */
 export function onDashboardShown(listener: () => void): () => void {
   listeners.add(listener);
@@ -12,5 +11,12 @@ export function onDashboardShown(listener: () => void): () => void {
 
 /** Called by the dashboard as its content is put on the page (before the page paints it). */
 export function dashboardShown(): void {
-  for (const listener of [...listeners]) listener();
+  // Each listener on its own: one that fails leaves the others their turn.
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch {
+      // the failing listener's own concern
+    }
+  }
 }

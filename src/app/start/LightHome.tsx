@@ -19,6 +19,7 @@ import {
 import { DashboardHeader } from '../../screens/dashboard/DashboardHeader';
 import { dashboardStyle } from '../../screens/dashboard/dashboardStyle';
 import { pressBanner, pressNews } from '../../screens/dashboard/dashboardPresses';
+import { onDashboardShown } from '../../services/dashboardShown';
 import type { NavigateFn } from '../../services/navigation';
 import { fieldOf, truthy } from '../../services/request';
 import { getUserRemoteConfig, ticketCount, type AppStore, type RootState } from '../../state';
@@ -27,6 +28,7 @@ import { colors } from '../../theme/colors';
 import { createStyles } from '../../theme/createStyles';
 import { BottomBarView } from '../BottomBarView';
 import { dashboardAnswersAhead } from './dashboardAhead';
+import { downloadNavigator } from './loadNavigator';
 import { StartupSpinner } from './StartupGate';
 
 const { Image, View } = views;
@@ -48,6 +50,12 @@ async function bodyOf(answer: Promise<{ body: unknown }>): Promise<unknown> {
 }
 const refused = (body: unknown) => truthy(fieldOf(body, 'error'));
 
+/** Runs `run` once the page has painted what is drawn now. */
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /** The loader's first frame, where the dashboard plays the loader (no player before it is drawn). */
 const stillLoader = (testID: string) => (
   <Image source={startImages.loadingStill} style={dashboardStyle.smallLoading} testID={testID} />
@@ -58,7 +66,8 @@ const stillLoader = (testID: string) => (
  * views from the answers the start sent ahead, while the navigator's code is still on its way:
  * the header, the banners, the latest news, the shortcuts and the bottom bar as the dashboard
  * draws them. It stays over the navigator until the dashboard itself has drawn its content.
- * `onDrawn` once the banners and the news are drawn; `onGiveUp` when the dashboard is to draw
+ * `onDrawn` once the banners and the news are drawn and the signed-in area's file is in the
+ * cache (the answers' pictures come then too); `onGiveUp` when the dashboard is to draw
  * itself from the start (maintenance, the notification language still to choose, a refused
  * answer, which signs out there): the start waits for the navigator as it would without it.
  */
@@ -76,6 +85,9 @@ export function LightHome({
   const userConfig = useSelector((state: RootState) => state.userRemoteConfigReducer);
   const [data, setData] = React.useState<HomeData | null>(null);
   const [newsRead, setNewsRead] = React.useState(false);
+  // The answers' pictures wait for the signed-in area's file: on a slow line they would take
+  // its share, and a press on the first look would wait for that file long after the pictures.
+  const [pictures, setPictures] = React.useState(false);
   const [width] = React.useState(host.windowWidth);
 
   React.useEffect(() => {
@@ -104,8 +116,44 @@ export function LightHome({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A first look the player has scrolled: the dashboard that takes its place opens at the same
+  // place (the browser's own scrolling element holds the offset).
+  const root = React.useRef<HTMLElement | null>(null);
+  React.useLayoutEffect(
+    () =>
+      onDashboardShown(() => {
+        // The browser's element (a phone's view has no such search).
+        const look = root.current;
+        if (typeof look?.querySelector !== 'function') return;
+        const column = '[data-testid="dashboard-content"]';
+        const offset = look.querySelector(column)?.scrollTop ?? 0;
+        const theirs = [...document.querySelectorAll(column)].find((each) => !look.contains(each));
+        if (!offset || !theirs) return;
+        // The navigator's screen may take a few frames to get its height: until it scrolls there.
+        let frames = 30;
+        const place = () => {
+          theirs.scrollTop = offset;
+          frames -= 1;
+          if (theirs.scrollTop < offset - 1 && frames > 0) requestAnimationFrame(place);
+        };
+        place();
+      }),
+    [],
+  );
+
   React.useEffect(() => {
-    if (newsRead) onDrawn();
+    if (!newsRead) return;
+    // Once the page has painted it; then the navigator is asked for, whose import finds the
+    // file in the cache.
+    afterPaint(
+      () =>
+        void downloadNavigator({ urgent: true }).then(() =>
+          guard(() => {
+            setPictures(true);
+            onDrawn();
+          }),
+        ),
+    );
     // Once: the navigator is asked for when the first look is complete.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [newsRead]);
@@ -114,7 +162,7 @@ export function LightHome({
   if (!data) return <StartupSpinner testID="startup-gate" />;
   const locale = currentLocale();
   return (
-    <View style={styles.root} testID="light-home">
+    <View style={styles.root} testID="light-home" ref={root}>
       <DashboardHeader navigate={navigate} unmarked />
       <View style={dashboardStyle.root}>
         {/* The background as react-native-web draws the dashboard's: the picture at its own size,
@@ -131,6 +179,7 @@ export function LightHome({
             onPressBanner={(banner) => pressBanner(navigate, banner)}
             onPressNews={(item) => pressNews(navigate, item)}
             loader={stillLoader}
+            pictures={pictures}
           />
         </View>
       </View>

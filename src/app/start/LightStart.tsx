@@ -31,7 +31,7 @@ const START_READ_WAIT_MS = 300;
 const DOWNLOAD_AFTER_MS = 1000;
 
 function downloadBehindTheForm() {
-  downloadNavigator(); // the captcha and the toast library travel in its chunk
+  void downloadNavigator(); // the captcha and the toast library travel in its chunk
   prefetchLottiePlayer(); // the sign-in overlay's animation
 }
 

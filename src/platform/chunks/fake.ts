@@ -4,7 +4,7 @@ import type { ChunksFacility } from './types';
 let waiting = new Set<() => void>();
 
 export const chunks: ChunksFacility = {
-  download: () => undefined,
+  download: () => Promise.resolve(),
   afterFirstInteraction: (callback) => {
     waiting.add(callback);
     return () => void waiting.delete(callback);

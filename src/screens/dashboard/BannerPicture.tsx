@@ -14,7 +14,8 @@ const { ActivityIndicator, Image, Pressable, View } = views;
  */
 export function BannerPicture(props: {
   index: number;
-  uri: string;
+  /** Null: the picture is not asked for yet, the spinner holds its place. */
+  uri: string | null;
   width: number;
   height: number;
   label: string;
@@ -31,13 +32,17 @@ export function BannerPicture(props: {
       onPress={onPress}
       testID={`banner-${index}`}
     >
-      <Image
-        source={{ uri }}
-        style={{ width, height }}
-        resizeMode="contain"
-        onLoadEnd={() => setLoaded(true)}
-        testID={`banner-image-${index}`}
-      />
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={{ width, height }}
+          resizeMode="contain"
+          onLoadEnd={() => setLoaded(true)}
+          testID={`banner-image-${index}`}
+        />
+      ) : (
+        <View style={{ width, height }} />
+      )}
       {loaded ? null : (
         <View style={dashboardStyle.bannerLoading} pointerEvents="none">
           <ActivityIndicator accessibilityLabel={t('loading')} size="small" color={colors.accent} />

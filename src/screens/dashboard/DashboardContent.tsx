@@ -38,8 +38,11 @@ export function DashboardContent(props: {
   onPressNews: (item: NewsRecord) => void;
   /** What stands in a block until its answer is there (the loader's animation, or its still frame). */
   loader: (testID: string) => React.ReactNode;
+  /** False: the answers' pictures are not asked for yet (their boxes keep their place). */
+  pictures?: boolean;
 }) {
   const { banners, newsItems, userConfig, locale, navigate, onPressBanner, onPressNews, loader } = props;
+  const pictures = props.pictures ?? true;
   const [width, onColumnLayout] = useLaidOutWidth(props.width);
 
   const _renderBannerItem = (banner: Banner, index: number) => {
@@ -53,7 +56,7 @@ export function DashboardContent(props: {
       <BannerPicture
         key={banner.key}
         index={index}
-        uri={banner.image}
+        uri={pictures ? banner.image : null}
         width={width}
         height={height}
         label={banner.title || t('banner')}
@@ -71,11 +74,13 @@ export function DashboardContent(props: {
       testID={`latest-news-row-${index}`}
     >
       <View style={dashboardStyle.newsImageBox}>
-        <Image
-          source={item.imageUrl ? { uri: item.imageUrl } : images.contentPlaceholder}
-          style={dashboardStyle.newsImage}
-          resizeMode="contain"
-        />
+        {pictures ? (
+          <Image
+            source={item.imageUrl ? { uri: item.imageUrl } : images.contentPlaceholder}
+            style={dashboardStyle.newsImage}
+            resizeMode="contain"
+          />
+        ) : null}
       </View>
       <View style={dashboardStyle.newsTextBox}>
         <Text style={dashboardStyle.newsTitle} numberOfLines={3}>
@@ -155,7 +160,11 @@ export function DashboardContent(props: {
           onPress={() => navigate('DVFaq')}
           testID="faq-banner"
         >
-          <Image source={{ uri: faqUrl }} style={{ width, height: faqHeight }} />
+          {pictures ? (
+            <Image source={{ uri: faqUrl }} style={{ width, height: faqHeight }} />
+          ) : (
+            <View style={{ width, height: faqHeight }} />
+          )}
         </Pressable>
       ) : null}
     </ScrollView>
