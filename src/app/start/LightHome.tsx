@@ -28,7 +28,6 @@ import { colors } from '../../theme/colors';
 import { createStyles } from '../../theme/createStyles';
 import { BottomBarView } from '../BottomBarView';
 import { dashboardAnswersAhead } from './dashboardAhead';
-import { downloadNavigator } from './loadNavigator';
 import { StartupSpinner } from './StartupGate';
 
 const { Image, View } = views;
@@ -66,8 +65,7 @@ const stillLoader = (testID: string) => (
  * views from the answers the start sent ahead, while the navigator's code is still on its way:
  * the header, the banners, the latest news, the shortcuts and the bottom bar as the dashboard
  * draws them. It stays over the navigator until the dashboard itself has drawn its content.
- * `onDrawn` once the banners and the news are drawn and the signed-in area's file is in the
- * cache (the answers' pictures come then too); `onGiveUp` when the dashboard is to draw
+ * `onDrawn` once the banners and the news are drawn and painted; `onGiveUp` when the dashboard is to draw
  * itself from the start (maintenance, the notification language still to choose, a refused
  * answer, which signs out there): the start waits for the navigator as it would without it.
  */
@@ -85,9 +83,6 @@ export function LightHome({
   const userConfig = useSelector((state: RootState) => state.userRemoteConfigReducer);
   const [data, setData] = React.useState<HomeData | null>(null);
   const [newsRead, setNewsRead] = React.useState(false);
-  // The answers' pictures wait for the signed-in area's file: on a slow line they would take
-  // its share, and a press on the first look would wait for that file long after the pictures.
-  const [pictures, setPictures] = React.useState(false);
   const [width] = React.useState(host.windowWidth);
 
   React.useEffect(() => {
@@ -143,17 +138,8 @@ export function LightHome({
 
   React.useEffect(() => {
     if (!newsRead) return;
-    // Once the page has painted it; then the navigator is asked for, whose import finds the
-    // file in the cache.
-    afterPaint(
-      () =>
-        void downloadNavigator({ urgent: true }).then(() =>
-          guard(() => {
-            setPictures(true);
-            onDrawn();
-          }),
-        ),
-    );
+    // Once the page has painted it.
+    afterPaint(() => guard(onDrawn));
     // Once: the navigator is asked for when the first look is complete.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [newsRead]);
@@ -179,7 +165,9 @@ export function LightHome({
             onPressBanner={(banner) => pressBanner(navigate, banner)}
             onPressNews={(item) => pressNews(navigate, item)}
             loader={stillLoader}
-            pictures={pictures}
+            // The answers' pictures come with the navigator's dashboard: on a slow line they
+            // would take the share of its code, which a press on the first look waits for.
+            pictures={false}
           />
         </View>
       </View>

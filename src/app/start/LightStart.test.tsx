@@ -26,9 +26,8 @@ let mockTreeFails = false;
 let mockTreeAfterMs = 5;
 // The dashboard's first look: the real module where a test asks for it, else none (as on phones).
 let mockFirstLook = false;
-// Hold the tree's chunk (its file, its import) back until the test lets it come.
+// Holds the tree's chunk back until the test lets it come.
 let mockTreeHeld: Promise<void> = Promise.resolve();
-let mockFileHeld: Promise<void> = Promise.resolve();
 const mockLoads: string[] = [];
 jest.mock('./loadNavigator', () => ({
   bundledNavigator: () => null,
@@ -37,10 +36,7 @@ jest.mock('./loadNavigator', () => ({
     mockLoads.push('first look');
     return Promise.resolve(jest.requireActual('./LightHome'));
   },
-  downloadNavigator: (options?: { urgent?: boolean }) => {
-    mockLoads.push(options?.urgent ? 'file at once' : 'download');
-    return options?.urgent ? mockFileHeld : Promise.resolve();
-  },
+  downloadNavigator: () => mockLoads.push('download'),
   loadNavigator: () => {
     mockLoads.push('tree');
     return mockTreeFails
@@ -60,7 +56,6 @@ let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {
   mockFirstLook = false;
   mockTreeHeld = Promise.resolve();
-  mockFileHeld = Promise.resolve();
   // One start per page in a browser: each case starts from none (a failed tree leaves its entry).
   lightStartNavigation.pending = null;
   lightStartNavigation.tree = null;
@@ -191,8 +186,6 @@ describe('the dashboard’s first look in the browser', () => {
   it('is drawn from the answers sent ahead before the tree, which takes its place with nothing asked twice', async () => {
     let letTreeCome = () => undefined as void;
     mockTreeHeld = new Promise((resolve) => (letTreeCome = resolve));
-    let letFileCome = () => undefined as void;
-    mockFileHeld = new Promise((resolve) => (letFileCome = resolve));
     await returningPlayer();
     renderApp();
     await eventually(() => screen.getByTestId('light-home'));
@@ -205,13 +198,10 @@ describe('the dashboard’s first look in the browser', () => {
     // The bar as the dashboard's: its items, the ticket count on the gift, no test ids of its own.
     expect(within(look).getByLabelText(/Daily Spin/)).toBeTruthy();
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
-    // Drawn without the answers' pictures while the signed-in area's file comes, then with
-    // them; the tree is asked for once the file is in hand, and comes beneath it.
-    await eventually(() => expect(mockLoads).toEqual(['first look', 'file at once']));
+    // Drawn without the answers' pictures, which come with the tree's dashboard; the tree is
+    // asked for once it is drawn, and comes beneath it.
     expect(within(look).queryByTestId('banner-image-0')).toBeNull();
-    letFileCome();
-    await eventually(() => expect(within(look).getByTestId('banner-image-0')).toBeTruthy());
-    await eventually(() => expect(mockLoads).toEqual(['first look', 'file at once', 'tree']));
+    await eventually(() => expect(mockLoads).toEqual(['first look', 'tree']));
     letTreeCome();
 
     await eventually(() => expect(screen.queryByTestId('light-home')).toBeNull());
@@ -220,7 +210,8 @@ describe('the dashboard’s first look in the browser', () => {
     expect(screen.getByTestId('bottom-bar')).toBeTruthy();
     const sent = await paths();
     for (const path of dashboards) expect(sent.filter((each) => each === path)).toHaveLength(1);
-    expect(mockLoads).toEqual(['first look', 'file at once', 'tree']);
+    expect(screen.getByTestId('banner-image-0')).toBeTruthy();
+    expect(mockLoads).toEqual(['first look', 'tree']);
   });
 
   it('opens a pressed shortcut in the tree and gives way to it', async () => {

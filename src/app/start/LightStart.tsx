@@ -31,7 +31,7 @@ const START_READ_WAIT_MS = 300;
 const DOWNLOAD_AFTER_MS = 1000;
 
 function downloadBehindTheForm() {
-  void downloadNavigator(); // the captcha and the toast library travel in its chunk
+  downloadNavigator(); // the captcha and the toast library travel in its chunk
   prefetchLottiePlayer(); // the sign-in overlay's animation
 }
 
@@ -44,13 +44,6 @@ function prepareBehindTheForm() {
   prefetchToasts();
   prefetchCaptcha();
   loadNavigator().catch(() => undefined);
-}
-
-/** Runs `run` when the page is next idle (soon, at the latest). */
-function whenIdle(run: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function')
-    globalThis.requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 0);
 }
 
 /**
@@ -116,7 +109,7 @@ export function LightStart({ onEnter }: { onEnter: (entry: Entry, options?: { co
     return (
       <home.LightHome
         navigate={navigate}
-        onDrawn={() => whenIdle(() => guard(() => onEnter({ name: 'App' }, { cover: true })))}
+        onDrawn={() => onEnter({ name: 'App' }, { cover: true })}
         onGiveUp={() => onEnter({ name: 'App' })}
       />
     );

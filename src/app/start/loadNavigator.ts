@@ -18,4 +18,4 @@ export type LightHomeModule = typeof import('./LightHome');
 export const loadLightHome = (): Promise<LightHomeModule | null> => Promise.resolve(null);
 
 /** Nothing to download ahead: the tree is in the bundle. */
-export const downloadNavigator = (_options?: { urgent?: boolean }): Promise<void> => Promise.resolve();
+export const downloadNavigator = (): void => undefined;

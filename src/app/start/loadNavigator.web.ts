@@ -18,12 +18,8 @@ function loadLater() {
 
 export const loadNavigator = (): Promise<NavigatorTreeModule> => loadLater();
 
-/**
- * The later chunk's file into the cache, not run: running it is a long task the form need not
- * wait for. Resolves once it is there (or could not come).
- */
-export const downloadNavigator = (options?: { urgent?: boolean }): Promise<void> =>
-  chunks.download(() => __prefetchImport('./later'), options);
+/** The later chunk's file into the cache, not run: running it is a long task the form need not wait for. */
+export const downloadNavigator = (): void => chunks.download(() => __prefetchImport('./later'));
 
 loadLaterPartsWith(loadLater);
 

@@ -4,7 +4,7 @@ import type { ChunksFacility } from './types';
 let waiting = new Set<() => void>();
 
 export const chunks: ChunksFacility = {
-  download: () => Promise.resolve(),
+  download: () => undefined,
   afterFirstInteraction: (callback) => {
     waiting.add(callback);
     return () => void waiting.delete(callback);

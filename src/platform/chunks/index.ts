@@ -2,6 +2,6 @@ import type { ChunksFacility } from './types';
 
 // Phones: the one bundle holds every chunk.
 export const chunks: ChunksFacility = {
-  download: () => Promise.resolve(),
+  download: () => undefined,
   afterFirstInteraction: () => () => undefined,
 };

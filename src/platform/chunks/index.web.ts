@@ -5,21 +5,17 @@ import type { ChunksFacility } from './types';
 // file's path synchronously; for a download the path goes to a low-priority fetch instead.
 const loaderName = '__loadBundleAsync';
 
-function download(prefetch: () => void, { urgent = false } = {}): Promise<void> {
+function download(prefetch: () => void): void {
   const scope = globalThis as unknown as Record<string, unknown>;
   const loader = scope[loaderName];
-  let fetched: Promise<unknown> = Promise.resolve();
   scope[loaderName] = (bundlePath: string) => {
     // The script tag's own address (Expo resolves it against the page the same way), so the
     // chunk's later import finds the file in the cache.
     const address = new URL(bundlePath, location.origin + location.pathname).href;
     // Under the request time limit like every request; one cut short is fetched by the import.
-    fetched = withTimeLimit((signal) =>
-      fetch(address, { priority: urgent ? 'auto' : 'low', signal } as RequestInit).then((answer) =>
-        answer.blob(),
-      ),
+    return withTimeLimit((signal) =>
+      fetch(address, { priority: 'low', signal } as RequestInit).then((answer) => answer.blob()),
     );
-    return fetched;
   };
   try {
     prefetch();
@@ -28,10 +24,6 @@ function download(prefetch: () => void, { urgent = false } = {}): Promise<void> 
   } finally {
     scope[loaderName] = loader;
   }
-  return fetched.then(
-    () => undefined,
-    () => undefined,
-  );
 }
 
 const interactions = ['pointerdown', 'keydown', 'focusin'] as const;

@@ -5,11 +5,10 @@
 export interface ChunksFacility {
   /**
    * Brings the file of the chunk that `prefetch` names (a `__prefetchImport('…')` call) into
-   * the HTTP cache without running it, at low priority (`urgent`: at the page's own priority).
-   * Resolves once the file is in the cache or its download failed, and never rejects; a
-   * failure is left to the chunk's import, which fetches it again.
+   * the HTTP cache without running it, at low priority. Never throws; a failure is left to the
+   * chunk's import, which fetches it again.
    */
-  download(prefetch: () => void, options?: { urgent?: boolean }): Promise<void>;
+  download(prefetch: () => void): void;
   /**
    * Calls `callback` once, when the page is idle after the user's first press, key or focus;
    * answers a cancel.

@@ -18,9 +18,8 @@ const loadPlayer = () => {
 };
 
 // Ahead of use only the file: the player is set up when the first animation plays.
-export const prefetchLottiePlayer: PrefetchPlayer = () => {
-  void chunks.download(() => __prefetchImport('lottie-web/build/player/lottie_light'));
-};
+export const prefetchLottiePlayer: PrefetchPlayer = () =>
+  chunks.download(() => __prefetchImport('lottie-web/build/player/lottie_light'));
 
 /**
  * Plays a Lottie document in the browser with lottie-web's SVG renderer. Our animations are
