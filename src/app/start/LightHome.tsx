@@ -6,6 +6,7 @@ import { startImages } from '../../assets/startImages';
 import { useMountedGuard } from '../../components/useMountedGuard';
 import { storedKeys } from '../../config';
 import { currentLocale } from '../../locale';
+import { registerFontFacesAfter } from '../../platform/fontAwesome/fontFace';
 import { host } from '../../platform/host';
 import { storage } from '../../platform/storage';
 import { views } from '../../platform/views';
@@ -28,6 +29,7 @@ import { colors } from '../../theme/colors';
 import { createStyles } from '../../theme/createStyles';
 import { BottomBarView } from '../BottomBarView';
 import { dashboardAnswersAhead } from './dashboardAhead';
+import { loadNavigator } from './loadNavigator';
 import { StartupSpinner } from './StartupGate';
 
 const { Image, View } = views;
@@ -48,6 +50,11 @@ async function bodyOf(answer: Promise<{ body: unknown }>): Promise<unknown> {
   }
 }
 const refused = (body: unknown) => truthy(fieldOf(body, 'error'));
+
+// The icon fonts wait for the navigator's code: on a slow line they would take its share, and a
+// press on the first look waits for that code (the navigator's icons bring them anyway).
+let navigatorCame: () => void = () => undefined;
+registerFontFacesAfter(new Promise<void>((resolve) => (navigatorCame = resolve)));
 
 /** Runs `run` once the page has painted what is drawn now. */
 function afterPaint(run: () => void): void {
@@ -139,7 +146,12 @@ export function LightHome({
   React.useEffect(() => {
     if (!newsRead) return;
     // Once the page has painted it.
-    afterPaint(() => guard(onDrawn));
+    afterPaint(() =>
+      guard(() => {
+        onDrawn();
+        loadNavigator().then(navigatorCame, navigatorCame);
+      }),
+    );
     // Once: the navigator is asked for when the first look is complete.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [newsRead]);

@@ -28,6 +28,7 @@ let mockTreeAfterMs = 5;
 let mockFirstLook = false;
 // Holds the tree's chunk back until the test lets it come.
 let mockTreeHeld: Promise<void> = Promise.resolve();
+let mockTreeLoading: Promise<unknown> | null = null;
 const mockLoads: string[] = [];
 jest.mock('./loadNavigator', () => ({
   bundledNavigator: () => null,
@@ -37,9 +38,11 @@ jest.mock('./loadNavigator', () => ({
     return Promise.resolve(jest.requireActual('./LightHome'));
   },
   downloadNavigator: () => mockLoads.push('download'),
+  // One load at a time, asked again after a failure, as the chunk's import.
   loadNavigator: () => {
+    if (mockTreeLoading) return mockTreeLoading;
     mockLoads.push('tree');
-    return mockTreeFails
+    mockTreeLoading = mockTreeFails
       ? Promise.reject(new Error('chunk failed'))
       : mockTreeHeld.then(
           () =>
@@ -47,6 +50,8 @@ jest.mock('./loadNavigator', () => ({
               setTimeout(() => resolve(jest.requireActual('../NavigatorTree')), mockTreeAfterMs),
             ),
         );
+    mockTreeLoading.catch(() => (mockTreeLoading = null));
+    return mockTreeLoading;
   },
 }));
 
@@ -56,6 +61,7 @@ let wire: ReturnType<typeof wireToStandIn>;
 beforeEach(() => {
   mockFirstLook = false;
   mockTreeHeld = Promise.resolve();
+  mockTreeLoading = null;
   // One start per page in a browser: each case starts from none (a failed tree leaves its entry).
   lightStartNavigation.pending = null;
   lightStartNavigation.tree = null;

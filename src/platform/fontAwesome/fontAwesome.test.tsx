@@ -60,7 +60,7 @@ describe("the browser's glyphs", () => {
     }
   });
 
-  it('draw the glyph in its font, hidden from screen readers, and register the font once', () => {
+  it('draw the glyph in its font, hidden from screen readers, and register the font once', async () => {
     const a = renderToStaticMarkup(<web.fa4.FontAwesome name="gear" size={20} color="#fff" />);
     renderToStaticMarkup(<web.fa4.FontAwesome name="question" />);
     const b = renderToStaticMarkup(<web.fa5.FontAwesome5 name="user" size={24} color="#fff" />);
@@ -73,6 +73,7 @@ describe("the browser's glyphs", () => {
     expect(b).toMatch(/font-family: FontAwesome5Free-Regular/);
     expect(c).toMatch(/font-family: FontAwesome5Free-Solid/);
 
+    await Promise.resolve(); // registered in the next turn (a first screen may hold them back)
     const faces = [...document.querySelectorAll('style[data-font-face]')].map((s) => s.textContent);
     expect(faces).toHaveLength(3);
     expect(faces[0]).toBe(
