@@ -29,7 +29,6 @@ import { colors } from '../../theme/colors';
 import { createStyles } from '../../theme/createStyles';
 import { BottomBarView } from '../BottomBarView';
 import { dashboardAnswersAhead } from './dashboardAhead';
-import { loadNavigator } from './loadNavigator';
 import { StartupSpinner } from './StartupGate';
 
 const { Image, View } = views;
@@ -80,9 +79,12 @@ export function LightHome({
   navigate,
   onDrawn,
   onGiveUp,
+  navigatorLoaded,
 }: {
   navigate: NavigateFn;
   onDrawn: () => void;
+  /** The navigator's code, as it comes after `onDrawn`. */
+  navigatorLoaded: () => Promise<unknown>;
   onGiveUp: () => void;
 }) {
   const { guard } = useMountedGuard();
@@ -149,7 +151,7 @@ export function LightHome({
     afterPaint(() =>
       guard(() => {
         onDrawn();
-        loadNavigator().then(navigatorCame, navigatorCame);
+        navigatorLoaded().then(navigatorCame, navigatorCame);
       }),
     );
     // Once: the navigator is asked for when the first look is complete.

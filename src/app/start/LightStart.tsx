@@ -111,6 +111,7 @@ export function LightStart({ onEnter }: { onEnter: (entry: Entry, options?: { co
         navigate={navigate}
         onDrawn={() => onEnter({ name: 'App' }, { cover: true })}
         onGiveUp={() => onEnter({ name: 'App' })}
+        navigatorLoaded={loadNavigator}
       />
     );
   }
