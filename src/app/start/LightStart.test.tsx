@@ -80,7 +80,7 @@ describe('the browser’s light start', () => {
   it('draws the sign-in form without the navigator, and enters the tree at Dashboard on sign-in', async () => {
     fakeStorage.seed({ isFirstLaunch: 'false' });
     renderApp();
-    await screen.findByTestId('signin-form');
+    await eventually(() => screen.getByTestId('signin-form'));
     expect(navigationRef.isReady()).toBe(false);
     expect(mockLoads).toEqual([]);
 
@@ -107,7 +107,7 @@ describe('the browser’s light start', () => {
   it('downloads what comes later behind the form, and runs it only once the user has begun', async () => {
     fakeStorage.seed({ isFirstLaunch: 'false' });
     renderApp();
-    await screen.findByTestId('signin-form');
+    await eventually(() => screen.getByTestId('signin-form'));
     await eventually(() => expect(mockLoads).toEqual(['download']), 3000);
     expect(fakeChunks.waiting()).toBe(1);
     act(() => fakeChunks.interact());
