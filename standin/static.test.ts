@@ -29,6 +29,8 @@ describe('the web build', () => {
     );
     writeFileSync(path.join(dist, 'assets', 'logo.png'), Buffer.alloc(4096, 7));
     writeFileSync(path.join(dist, 'favicon.ico'), Buffer.alloc(4096, 0));
+    writeFileSync(path.join(dist, 'assets', 'icons.ttf'), Buffer.alloc(4096, 3));
+    writeFileSync(path.join(dist, 'assets', 'icons.woff2'), Buffer.alloc(4096, 3));
     writeFileSync(path.join(root, 'secret.txt'), 'SECRET');
     writeFileSync(path.join(root, 'dist-other.txt'), 'SIBLING');
     symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'assets', 'link.txt'));
@@ -79,11 +81,19 @@ describe('the web build', () => {
     });
   }
 
-  it('sends the favicon, uncompressed bitmaps, compressed', async () => {
+  it('sends the favicon and TrueType fonts compressed, not a WOFF2 font', async () => {
     const { standIn } = testStandIn({ distDir: dist });
-    const res = await fetchRaw(standIn, '/favicon.ico', { headers: { 'Accept-Encoding': 'gzip' } });
-    assert.equal(res.headers.get('content-encoding'), 'gzip');
-    assert.deepEqual(gunzipSync(Buffer.from(await res.arrayBuffer())), Buffer.alloc(4096, 0));
+    const files: [string, Buffer, 'gzip' | null][] = [
+      ['/favicon.ico', Buffer.alloc(4096, 0), 'gzip'],
+      ['/assets/icons.ttf', Buffer.alloc(4096, 3), 'gzip'],
+      ['/assets/icons.woff2', Buffer.alloc(4096, 3), null],
+    ];
+    for (const [file, content, expected] of files) {
+      const res = await fetchRaw(standIn, file, { headers: { 'Accept-Encoding': 'gzip' } });
+      assert.equal(res.headers.get('content-encoding'), expected, file);
+      const body = Buffer.from(await res.arrayBuffer());
+      assert.deepEqual(expected ? gunzipSync(body) : body, content, file);
+    }
   });
 
   it('keeps pictures and small files as they are', async () => {

@@ -122,8 +122,10 @@ function isHashed(relative: string): boolean {
 
 export type ContentEncoding = 'br' | 'gzip';
 
-// Icons too: the favicon is uncompressed bitmaps, and hosts send it compressed.
-const compressible = /^(text\/|application\/(json|manifest\+json|wasm)|image\/(svg\+xml|x-icon))/;
+// Icons too: the favicon is uncompressed bitmaps, and hosts send it compressed. TrueType and
+// OpenType fonts (the icon fonts) halve in size; WOFF and WOFF2 are compressed already.
+const compressible =
+  /^(text\/|application\/(json|manifest\+json|wasm)|image\/(svg\+xml|x-icon)|font\/(ttf|otf)$)/;
 
 /**
  * The encoding to send a file in, as a host would: brotli, else gzip, when the client accepts it
