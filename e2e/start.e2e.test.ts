@@ -176,6 +176,13 @@ describe('the start in the browser', () => {
   });
 
   it('fetches only the start, the texts and the first look before the dashboard is drawn, each within its budget', async () => {
+    // The order of the scripts and the dashboard's pictures asked for.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) asked.push(chunkName(pathname));
+      else if (pathname.startsWith('/storage/images/')) asked.push('picture');
+    });
     await signInWithStoredToken(page, journey.standIn, demoAccounts.player.email, {
       isFirstLaunch: 'false',
       subscribedToTopic: 'true',
@@ -212,6 +219,15 @@ describe('the start in the browser', () => {
       (names) => screenGroups.every((group) => names.includes(group)),
       'the screen groups to be fetched once the dashboard is drawn',
     );
+    // Asked for with the navigator, before the pictures, which on a slow line hold every
+    // connection to the host for seconds.
+    const firstPicture = asked.indexOf('picture');
+    assert.ok(firstPicture > 0, 'the dashboard asks for its pictures');
+    for (const group of screenGroups)
+      assert.ok(
+        asked.indexOf(group) < firstPicture,
+        `the ${group} screens asked for after the pictures: ${asked}`,
+      );
   });
 
   it('hands a scrolled first look over to the dashboard at the same place, and a press on it to its screen', async () => {

@@ -14,6 +14,7 @@ import { colors } from '../../theme/colors';
 import { createStyles } from '../../theme/createStyles';
 import { sendDashboardRequestsAhead } from './dashboardAhead';
 import { linking } from '../../platform/linking';
+import { prefetchOtherScreens } from '../../services/screenPrefetch';
 import { downloadNavigator, loadLightHome, loadNavigator, type LightHomeModule } from './loadNavigator';
 import { lightStartNavigation, type Entry } from './startEntry';
 import { StartupGate } from './StartupGate';
@@ -59,6 +60,17 @@ const opensAtDashboard = () => !lightStartNavigation.pending && (linking.shownAd
  * hands the entry to `onEnter`, which draws the navigator tree there; with `cover`, the first
  * look stays over the tree until the dashboard in it is drawn.
  */
+/**
+ * The navigator's code for the first look, and with it the other screens' groups, asked for at
+ * once: the first look is the drawn dashboard. What waits for this (the icon fonts) comes after
+ * them, so a first open on a slow line does not wait behind the fonts and the pictures.
+ */
+const navigatorWithScreens = () =>
+  loadNavigator().then(async (module) => {
+    await prefetchOtherScreens();
+    return module;
+  });
+
 export function LightStart({ onEnter }: { onEnter: (entry: Entry, options?: { cover?: boolean }) => void }) {
   const [signIn, setSignIn] = React.useState(false);
   const [home, setHome] = React.useState<LightHomeModule | null>(null);
@@ -111,7 +123,7 @@ export function LightStart({ onEnter }: { onEnter: (entry: Entry, options?: { co
         navigate={navigate}
         onDrawn={() => onEnter({ name: 'App' }, { cover: true })}
         onGiveUp={() => onEnter({ name: 'App' })}
-        navigatorLoaded={loadNavigator}
+        navigatorLoaded={navigatorWithScreens}
       />
     );
   }
