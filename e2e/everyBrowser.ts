@@ -342,11 +342,16 @@ export function everyBrowserJourney(name: EngineName): void {
         'the results',
       );
       await twoColumns(journey, 'the search', 'screen-StoreSearch');
-      const results = await journey.boxes(found);
-      const list = await journey.helper<{ bar: number; width: number } | null>(`scroller(${js(found)})`);
-      assert.ok(list && list.bar > 0, 'the results have no classic scrollbar');
-      for (const tile of results)
-        assert.ok(tile.right <= list.width + 0.5, `a result runs under the scrollbar`);
+      // Read until the list's next layout: the scrollbar comes with the results, and the tiles
+      // take the narrower width once the list has measured it (a loaded machine delays that).
+      await eventually(
+        async () => ({
+          tiles: await journey.boxes(found),
+          list: await journey.helper<{ bar: number; width: number } | null>(`scroller(${js(found)})`),
+        }),
+        ({ tiles, list }) => !!list && list.bar > 0 && tiles.every((tile) => tile.right <= list.width + 0.5),
+        'the results beside a classic scrollbar, none of them under it',
+      );
 
       await journey.press('bottom-bar-Dashboard');
       await journey.shows('screen-Dashboard');

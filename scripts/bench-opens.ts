@@ -52,8 +52,12 @@ const sections: [string, RegExp, string][] = [
  * press, as a finger's would) and answers the ms until `screenId` is on the page.
  */
 async function pressAndTime(page: Page, name: RegExp, screenId: string): Promise<number> {
-  const item = page.getByRole('button', { name }).filter({ visible: true }).last();
-  const box = await item.boundingBox();
+  // The first look's bar may leave the page between finding its item and reading its box, as the
+  // navigator's takes its place: then the new one's is read.
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  for (let attempt = 0; attempt < 5 && !box; attempt += 1) {
+    box = await page.getByRole('button', { name }).filter({ visible: true }).last().boundingBox();
+  }
   if (!box) throw new Error(`no bar item ${name}`);
   const start = (await page.evaluate('performance.now()')) as number;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
