@@ -53,6 +53,8 @@ const screenGroups = ['profiles', 'news', 'dailyspin', 'qr', 'store', 'settings'
 
 const dist = path.join(__dirname, '..', 'dist');
 /** `later-9f…2c.js` → `later`: the chunk's name without its content hash. */
+/** Where the stand-in serves the answers' pictures. */
+const picturesPath = '/storage/images/';
 const chunkName = (urlPath: string) => path.basename(urlPath).replace(/-[0-9a-f]{32}\.js$/, '');
 
 /**
@@ -77,6 +79,7 @@ describe('the start in the browser', () => {
   const journey = useStandInAndBrowser();
   let context: BrowserContext;
   let page: Page;
+  /** The scripts and the dashboard's pictures the page asked for, in order. */
   let requested: string[];
 
   beforeEach(async () => {
@@ -86,7 +89,8 @@ describe('the start in the browser', () => {
     requested = [];
     page.on('request', (request) => {
       const address = new URL(request.url());
-      if (address.pathname.endsWith('.js')) requested.push(address.pathname);
+      if (address.pathname.endsWith('.js') || address.pathname.startsWith(picturesPath))
+        requested.push(address.pathname);
     });
   });
   afterEach(() => context.close());
@@ -176,13 +180,17 @@ describe('the start in the browser', () => {
   });
 
   it('fetches only the start, the texts and the first look before the dashboard is drawn, each within its budget', async () => {
-    // The order of the scripts and the dashboard's pictures asked for.
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) asked.push(chunkName(pathname));
-      else if (pathname.startsWith('/storage/images/')) asked.push('picture');
-    });
+    // For each script tag the page adds: whether the first look was still on the page then.
+    await page.addInitScript(`
+      window.__underFirstLook = {};
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node.tagName === 'SCRIPT' && node.src)
+              window.__underFirstLook[new URL(node.src).pathname] =
+                !!document.querySelector('[data-testid="light-home"]');
+      }).observe(document, { childList: true, subtree: true });
+    `);
     await signInWithStoredToken(page, journey.standIn, demoAccounts.player.email, {
       isFirstLaunch: 'false',
       subscribedToTopic: 'true',
@@ -221,13 +229,24 @@ describe('the start in the browser', () => {
     );
     // Asked for with the navigator, before the pictures, which on a slow line hold every
     // connection to the host for seconds.
-    const firstPicture = asked.indexOf('picture');
+    const asked = requested.map(chunkName);
+    const firstPicture = requested.findIndex((each) => each.startsWith(picturesPath));
     assert.ok(firstPicture > 0, 'the dashboard asks for its pictures');
     for (const group of screenGroups)
       assert.ok(
         asked.indexOf(group) < firstPicture,
         `the ${group} screens asked for after the pictures: ${asked}`,
       );
+    // ...and as soon as the navigator's code is there, while the first look still covers the
+    // tree (the dashboard's own ask comes after its pictures have started on a slow line).
+    const underFirstLook = (await page.evaluate('window.__underFirstLook')) as Record<string, boolean>;
+    for (const group of screenGroups) {
+      const tag = Object.keys(underFirstLook).find((script) => chunkName(script) === group);
+      assert.ok(
+        tag && underFirstLook[tag],
+        `the ${group} screens asked for once the first look had gone: ${JSON.stringify(underFirstLook)}`,
+      );
+    }
   });
 
   it('hands a scrolled first look over to the dashboard at the same place, and a press on it to its screen', async () => {

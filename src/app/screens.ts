@@ -27,4 +27,4 @@ export const screenOptions = (route: AppStackRoute) => all[route].options;
 export const useScreenArrivals = (): number => 0;
 
 /** Nothing to fetch ahead. */
-export const prefetchScreenGroups = (): Promise<void> => Promise.resolve();
+export const prefetchScreenGroups = (): void => undefined;

@@ -10,8 +10,8 @@ import type { ScreenEntry, ScreenGroup } from './screenGroups/types';
 // In the browser the dashboard comes with the signed-in area's chunk; every other group of
 // screens is a chunk of its own (scripts/nested-chunks.cjs lets it use what the area's chunk
 // holds). A group is loaded when one of its screens is first opened, and all of them once the
-// dashboard has drawn its content (a returning player's start: its first look), so a first open finds its
-// screen in hand.
+// dashboard has drawn its content (for a returning player: its first look), so a first open
+// finds its screen in hand.
 const groups = {
   profiles: () => import('./screenGroups/profiles'),
   news: () => import('./screenGroups/news'),
@@ -110,16 +110,15 @@ export function screenComponent(route: AppStackRoute): React.ComponentType<any> 
   return standIn;
 }
 
-let prefetched: Promise<void> | null = null;
+let prefetching = false;
 
 /**
- * Every group at once (once per page); settles when each has come or failed. On a slow line the
- * dashboard's pictures take every connection the browser has for a host for seconds; groups
- * asked for before them are in hand by then, and a first open no longer waits behind them.
+ * Every group at once (once per page). On a slow line the dashboard's pictures take every
+ * connection the browser has for a host for seconds; groups asked for before them are in hand
+ * by then, and a first open no longer waits behind them.
  */
-export function prefetchScreenGroups(): Promise<void> {
-  prefetched ??= Promise.allSettled((Object.keys(groups) as GroupName[]).map(loadGroup)).then(
-    () => undefined,
-  );
-  return prefetched;
+export function prefetchScreenGroups(): void {
+  if (prefetching) return;
+  prefetching = true;
+  for (const name of Object.keys(groups) as GroupName[]) loadGroup(name).catch(() => undefined);
 }

@@ -54,23 +54,23 @@ function prepareBehindTheForm() {
 const opensAtDashboard = () => !lightStartNavigation.pending && (linking.shownAddress() ?? '/') === '/';
 
 /**
+ * The navigator's code for the first look, and the other screens' groups asked for as it comes:
+ * the first look is the drawn dashboard, and groups asked for before the dashboard's pictures do
+ * not wait behind them on a slow line.
+ */
+const navigatorWithScreens = () =>
+  loadNavigator().then((module) => {
+    prefetchOtherScreens();
+    return module;
+  });
+
+/**
  * The browser's start without the navigation library: the start-up gate, then the sign-in screen
  * as the sign-in wrapper would host it (with its own toast host), or for a returning player the
  * dashboard's first look (./LightHome). Navigating anywhere else (`App`, any app-stack route)
  * hands the entry to `onEnter`, which draws the navigator tree there; with `cover`, the first
  * look stays over the tree until the dashboard in it is drawn.
  */
-/**
- * The navigator's code for the first look, and with it the other screens' groups, asked for at
- * once: the first look is the drawn dashboard. What waits for this (the icon fonts) comes after
- * them, so a first open on a slow line does not wait behind the fonts and the pictures.
- */
-const navigatorWithScreens = () =>
-  loadNavigator().then(async (module) => {
-    await prefetchOtherScreens();
-    return module;
-  });
-
 export function LightStart({ onEnter }: { onEnter: (entry: Entry, options?: { cover?: boolean }) => void }) {
   const [signIn, setSignIn] = React.useState(false);
   const [home, setHome] = React.useState<LightHomeModule | null>(null);

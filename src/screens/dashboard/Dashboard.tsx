@@ -69,7 +69,7 @@ export default function Dashboard({ navigation, route }: Props) {
   }, [loading]);
   // The content is drawn: the screens behind it can come now.
   React.useEffect(() => {
-    if (!loading) void prefetchOtherScreens();
+    if (!loading) prefetchOtherScreens();
   }, [loading]);
 
   const _setScreen = (event: LayoutChangeEvent) => {
